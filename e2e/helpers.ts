@@ -1,0 +1,143 @@
+// Helpers for browser tests (*.e2e.ts). The app is built and served by
+// e2e/global-setup.ts; these open it in Chromium with a phone's viewport, keep
+// it off the internet, and collect its errors.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
+import { inject } from 'vitest';
+import './chromium.ts';
+
+/** Root URL of the served build, e.g. "http://127.0.0.1:43127/" (ends in "/"). */
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless Chromium (the one global setup found). Close it in afterAll. */
+export function launchBrowser(): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args });
+}
+
+/** Which outside requests a handler takes: a URL prefix, a pattern tested on the whole URL, or a predicate. */
+export type UrlMatch = string | RegExp | ((url: URL) => boolean);
+
+/** Answers an outside request: must call route.fulfill(), route.abort() or route.continue(). */
+export type ExternalHandler = (route: Route, request: Request) => Promise<void> | void;
+
+export interface PhonePageOptions {
+  /** Default 1. */
+  deviceScaleFactor?: number;
+  /** What an outside request no handler takes gets: an empty 404 that any origin may read (default), or a network failure. */
+  unmatched?: 'not-found' | 'abort';
+  /** Further context options, applied last (locale, colorScheme, userAgent, ...). */
+  context?: BrowserContextOptions;
+}
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Uncaught errors of the page and its frames ("pageerror"), and errors thrown by external handlers. */
+  readonly pageErrors: Error[];
+  /** Text of every console message of type "error", from the page and its frames. */
+  readonly consoleErrors: string[];
+  /** URL of every request to a host other than loopback, in the order they were made. */
+  readonly externalRequests: string[];
+  /** Registers a handler for outside requests; the latest registered handler that matches wins. */
+  onExternal(match: UrlMatch, handler: ExternalHandler): void;
+  /** Closes the page's context. */
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function isLoopback(url: URL): boolean {
+  return LOOPBACK.has(url.hostname);
+}
+
+function matches(match: UrlMatch, url: URL): boolean {
+  if (typeof match === 'string') return url.href.startsWith(match);
+  if (match instanceof RegExp) return match.test(url.href);
+  return match(url);
+}
+
+/**
+ * A new context and page shaped like a phone (412×823, mobile, touch). Requests to
+ * loopback go through; every other request goes to the handlers registered with
+ * onExternal(), or gets an empty 404 (or is aborted, see options).
+ */
+export async function newPhonePage(browser: Browser, opts: PhonePageOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    screen: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    serviceWorkers: 'block',
+    ...opts.context,
+  });
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  const externalRequests: string[] = [];
+  const handlers: { match: UrlMatch; handler: ExternalHandler }[] = [];
+
+  const watched = new WeakSet<Page>();
+  const watch = (p: Page) => {
+    if (watched.has(p)) return;
+    watched.add(p);
+    p.on('pageerror', (error) => pageErrors.push(error));
+    p.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+  };
+  context.on('page', watch);
+
+  await context.route(
+    (url) => !isLoopback(url),
+    async (route, request) => {
+      const url = new URL(request.url());
+      externalRequests.push(url.href);
+      const entry = [...handlers].reverse().find((h) => matches(h.match, url));
+      if (!entry) {
+        if (opts.unmatched === 'abort') await route.abort();
+        else await route.fulfill({ status: 404, body: '', headers: { 'access-control-allow-origin': '*' } });
+        return;
+      }
+      try {
+        await entry.handler(route, request);
+      } catch (error) {
+        pageErrors.push(new Error(`external handler failed for ${url.href}: ${String(error)}`));
+        await route.abort().catch(() => undefined);
+      }
+    },
+  );
+
+  const page = await context.newPage();
+  watch(page);
+  return {
+    page,
+    context,
+    pageErrors,
+    consoleErrors,
+    externalRequests,
+    onExternal: (match, handler) => {
+      handlers.push({ match, handler });
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,96 @@
+import type { Argb } from '../lib/colors';
+
+/**
+ * The app's theme value, in the roles the screens read. The generated
+ * definition builds one app theme and one page theme per page.
+ */
+export interface TextStyle {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly color?: Argb;
+  readonly letterSpacing?: number;
+  readonly lineHeight?: number;
+}
+
+export type TextThemeRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export type TextTheme = Readonly<Partial<Record<TextThemeRole, TextStyle>>>;
+
+export interface IconStyle {
+  readonly color: Argb;
+  readonly opacity: number;
+  readonly size: number;
+}
+
+export interface AppBarStyle {
+  readonly brightness: 'light' | 'dark';
+  readonly backgroundColor: Argb;
+  readonly iconStyle: IconStyle;
+  readonly actionsIconStyle: IconStyle;
+  readonly titleStyle: TextStyle;
+  /** Absent: the toolkit's default elevation. */
+  readonly elevation?: number;
+}
+
+export interface CardStyle {
+  readonly color: Argb;
+  readonly borderRadius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+export interface ColorScheme {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly secondaryContainer: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+}
+
+export interface AppTheme {
+  readonly colorScheme: ColorScheme;
+  readonly brightness: 'light' | 'dark';
+  readonly primaryColor: Argb;
+  readonly accentColor: Argb;
+  readonly canvasColor: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly backgroundColor: Argb;
+  readonly dialogBackgroundColor: Argb;
+  readonly cardColor: Argb;
+  readonly bottomAppBarColor: Argb;
+  readonly dividerColor: Argb;
+  readonly errorColor: Argb;
+  readonly indicatorColor: Argb;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly accentTextTheme: TextTheme;
+  readonly iconStyle: IconStyle;
+  readonly primaryIconStyle: IconStyle;
+  readonly cardStyle: CardStyle;
+  readonly appBar: AppBarStyle;
+}

@@ -1,0 +1,111 @@
+import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useHolderState } from '../lib/stateHolder';
+import type { BackRule, Navigator, Route } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('No navigator above this view');
+  return n;
+}
+
+export function useRoute(): Route {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('No route above this view');
+  return r;
+}
+
+/** Optional form, for views that may also live outside a route (tests). */
+export function useMaybeRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the route that holds this view has a route below it; rebuilds on stack changes. */
+export function useCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const routes = useHolderState(navigator);
+  return routes.indexOf(route) > 0;
+}
+
+/** Whether this view's route is the top one. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const routes = useHolderState(navigator);
+  return routes[routes.length - 1] === route;
+}
+
+/** Registers a back rule on the route of this view for as long as the view is mounted. */
+export function useBackRule(rule: BackRule): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(rule);
+  ref.current = rule;
+  useEffect(() => {
+    if (!route) return;
+    const r: BackRule = () => ref.current();
+    route.backRules.add(r);
+    return () => {
+      route.backRules.delete(r);
+    };
+  }, [route]);
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  hidden,
+  inert,
+}: {
+  route: Route;
+  hidden: boolean;
+  inert: boolean;
+}) {
+  return (
+    <div
+      className={route.opaque ? 'route route-page' : 'route route-dialog'}
+      data-route={route.name ?? ''}
+      data-route-id={route.id}
+      aria-hidden={inert || undefined}
+      // Covered routes stay mounted in place (a moved iframe would reload).
+      inert={inert}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: inert ? 'none' : undefined,
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteBody route={route} />
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+const RouteBody = memo(function RouteBody({ route }: { route: Route }): ReactNode {
+  return route.build();
+});
+
+/** Shows the route stack: the top route and, under a dialog, the routes it does not hide. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useHolderState(navigator);
+  // The highest opaque route hides everything below it; a dialog above it keeps it visible but inert.
+  let lastOpaque = 0;
+  routes.forEach((r, i) => {
+    if (r.opaque) lastOpaque = i;
+  });
+  const top = routes.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {routes.map((r, i) => (
+          <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+export { NavigatorContext, RouteContext };

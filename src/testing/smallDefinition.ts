@@ -1,0 +1,198 @@
+import { settings } from '../settings';
+import {
+  AboutPageConfig,
+  AboutRouteEntry,
+  CustomPageConfig,
+  CustomPageRouteEntry,
+  DashboardConfig,
+  DashboardRouteEntry,
+  IconData,
+  ItemRef,
+  SearchType,
+  type AppDrawer,
+  type DashboardItem,
+  type PageConfigInit,
+  type RouteEntry,
+} from '../app/model';
+import {
+  AppConfig,
+  CrashReportConfig,
+  LegalNotice,
+  PingConfig,
+  SplashConfig,
+  StoreListingConfig,
+  type AppConfigInit,
+} from '../app/appConfig';
+import type { AppTheme, AppBarStyle, TextTheme } from '../app/theme';
+import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
+
+/**
+ * A small hand-written app definition for tests: one dashboard, one custom
+ * page and the About page, with one banner and one interstitial unit.
+ */
+export const SMALL_HOME = '/dashboard_1000000000_aaaaaaaaaa';
+export const SMALL_PAGE = '/custompage_1000000001_bbbbbbbbbb';
+
+const white = 0xffffffff;
+const icon = (size: number) => ({ color: white, opacity: 1, size });
+const textTheme: TextTheme = { titleMedium: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 300, color: 0xff000000 } };
+
+export function smallAppBar(backgroundColor: number): AppBarStyle {
+  return {
+    brightness: 'light',
+    backgroundColor,
+    iconStyle: icon(34),
+    actionsIconStyle: icon(34),
+    titleStyle: { fontFamily: 'Lato', fontSize: 22, fontWeight: 400, color: white },
+  };
+}
+
+export function smallTheme(appBarColor = 0xffff4646): AppTheme {
+  return {
+    colorScheme: {
+      brightness: 'light',
+      primary: 0xffad2c6a,
+      onPrimary: white,
+      primaryContainer: 0xff851f51,
+      secondary: 0xff7986cb,
+      onSecondary: 0xff000000,
+      secondaryContainer: 0xff3f51b5,
+      error: 0xffb00020,
+      onError: white,
+      background: 0xfff7f6f4,
+      onBackground: 0xff000000,
+      surface: 0xfff7eaf1,
+      onSurface: 0xff000000,
+    },
+    brightness: 'light',
+    primaryColor: 0xffad2c6a,
+    accentColor: 0xff7986cb,
+    canvasColor: 0xfff7f6f4,
+    scaffoldBackgroundColor: 0xfff7f6f4,
+    backgroundColor: 0xfff7f6f4,
+    dialogBackgroundColor: 0xfff7f6f4,
+    cardColor: 0xfff7eaf1,
+    bottomAppBarColor: 0xfff7eaf1,
+    dividerColor: 0x1f000000,
+    errorColor: 0xffb00020,
+    indicatorColor: white,
+    textTheme,
+    primaryTextTheme: textTheme,
+    accentTextTheme: textTheme,
+    iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+    primaryIconStyle: { color: white, opacity: 1, size: 20 },
+    cardStyle: { color: 0xffb5daea, borderRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+    appBar: smallAppBar(appBarColor),
+  };
+}
+
+export function pageInit(over: Partial<PageConfigInit> & { route: string; title: string }): PageConfigInit {
+  return {
+    icon: new IconData(0xf015, 'FontAwesome5_Solid'),
+    searchType: SearchType.none,
+    extraText: '',
+    description: '',
+    searchKeywords: [],
+    navigationMode: 'backButton',
+    switch1: true,
+    actions: [],
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerNetworks: ['facebookBanner'],
+    interstitialNetworks: ['facebookInterstitial'],
+    permissions: [],
+    switch2: false,
+    extraValue: 'null',
+    ...over,
+  };
+}
+
+export interface SmallDefinitionOptions {
+  /** Item views to place on the home dashboard: key → view, in order. */
+  homeItems?: ReadonlyMap<string, DashboardItem>;
+  pageItems?: ReadonlyMap<string, DashboardItem>;
+  routes?: (routes: RouteEntry[]) => RouteEntry[];
+  appConfig?: Partial<AppConfigInit>;
+}
+
+const noDrawer: AppDrawer = { build: () => null };
+
+export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
+  const theme = smallTheme();
+  const homeItems = o.homeItems ?? new Map<string, DashboardItem>();
+  const home = new DashboardConfig({
+    ...pageInit({
+      route: SMALL_HOME,
+      title: 'Home',
+      searchType: SearchType.activityTags,
+      pageTheme: smallTheme(0xf2191919),
+      nativeAdTypes: undefined,
+    }),
+    option1: true,
+    option2: false,
+    number1: 56,
+    option3: false,
+    option4: false,
+    option5: false,
+    items: [...homeItems.keys()].map((k) => new ItemRef(SMALL_HOME, k)),
+    columns: 2,
+  });
+  const page = new CustomPageConfig({
+    ...pageInit({ route: SMALL_PAGE, title: 'Getting Started', pageTheme: smallTheme(0xff000000) }),
+    htmlPath: 'downloaded_assets/custompage_1000000001/index.html',
+    option1: true,
+    option2: true,
+    option3: true,
+    option4: false,
+  });
+  const about = new AboutPageConfig({
+    ...pageInit({
+      route: '/about',
+      title: 'About',
+      extraText: 'null',
+      description: 'null',
+      navigationMode: 'null',
+      bannerEnabled: false,
+      interstitialEnabled: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+    }),
+    developerName: 'Example Developer',
+    websiteUrl: settings.aboutWebsiteUrl,
+    list1: [],
+    termsUrl: settings.aboutTermsUrl,
+    contactEmail: settings.aboutContactEmail,
+    aboutActions: [],
+  });
+  let routes: RouteEntry[] = [
+    new DashboardRouteEntry(home, homeItems),
+    new CustomPageRouteEntry(page, o.pageItems ?? new Map()),
+    new AboutRouteEntry(about),
+  ];
+  if (o.routes) routes = o.routes(routes);
+  return new AppConfig({
+    appName: 'Quick Start',
+    version: '1.1.3',
+    versionCode: 1003,
+    packageId: settings.packageId,
+    builderVersion: '2.38.0',
+    routes,
+    theme,
+    drawer: noDrawer,
+    interstitialPlacements: [new FacebookInterstitialPlacement(settings.interstitialPlacementId)],
+    bannerPlacements: [new FacebookBannerPlacement(settings.bannerPlacementId)],
+    nativePlacements: [],
+    interstitialIntervalMs: 120000,
+    flag1: true,
+    splash: new SplashConfig(0, 0, false),
+    legalNotice: new LegalNotice('Legal Notice', btoa('<p>Test notice</p>')),
+    homeRoute: SMALL_HOME,
+    pingConfig: new PingConfig(settings.pingBaseUrl, settings.pingAppKey, true),
+    apiKey1: settings.apiKey1,
+    apiKey2: settings.apiKey2,
+    storeListing: new StoreListingConfig(false, 0, 0, settings.packageId, ''),
+    crashReport: new CrashReportConfig(settings.crashReportAppId, settings.crashReportDsn),
+    flag2: false,
+    ...o.appConfig,
+  });
+}
