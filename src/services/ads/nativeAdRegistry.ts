@@ -11,4 +11,9 @@ export class NativeAdRegistry {
   }
 
   readonly placements: NativeAdPlacement[] = [];
+
+  /** A native ad for one of the given network keys; none in this app. */
+  pickNativeAd(_networks: readonly string[]): unknown {
+    return undefined;
+  }
 }
