@@ -20,6 +20,8 @@ export class Route {
   readonly build: () => ReactNode;
   readonly opaque: boolean;
   readonly backRules = new Set<BackRule>();
+  /** Entries that a pop removes before the route itself (an open drawer, for one). */
+  readonly localHistory: Array<() => void> = [];
   #resolve!: (result: unknown) => void;
   /** Completes with the pop's result when the route leaves the stack. */
   readonly popped: Promise<unknown>;
@@ -89,7 +91,7 @@ export class Navigator extends StateHolder<readonly Route[]> {
   }
 
   canPop(): boolean {
-    return this.state.length > 1;
+    return this.state.length > 1 || (this.top?.localHistory.length ?? 0) > 0;
   }
 
   /** Whether this route has a route below it (the test for a back button). */
@@ -102,10 +104,30 @@ export class Navigator extends StateHolder<readonly Route[]> {
     return i > 0 ? this.state[i - 1] : undefined;
   }
 
-  /** Removes the top route. Returns false when there is none. */
+  /**
+   * Adds an entry to the top route's local history: the next pop removes it
+   * (calling `onRemove`) instead of the route, and route listeners are not told.
+   * Returns a function that drops the entry without a pop (when it closes by itself).
+   */
+  addLocalHistoryEntry(onRemove: () => void): () => void {
+    const route = this.top;
+    if (!route) throw new Error('No route to hold a local history entry');
+    route.localHistory.push(onRemove);
+    return () => {
+      const i = route.localHistory.lastIndexOf(onRemove);
+      if (i >= 0) route.localHistory.splice(i, 1);
+    };
+  }
+
+  /** Removes the top route (or its newest local history entry). Returns false when there is none. */
   pop(result?: unknown): boolean {
     const route = this.top;
     if (!route) return false;
+    const local = route.localHistory.pop();
+    if (local) {
+      local();
+      return true;
+    }
     this.emit(this.state.slice(0, -1));
     const below = this.top;
     for (const l of [...this.#listeners]) l.didPop?.(route, below);
@@ -132,6 +154,10 @@ export class Navigator extends StateHolder<readonly Route[]> {
   async maybePop(): Promise<'popped' | 'refused' | 'atRoot'> {
     const route = this.top;
     if (!route) return 'atRoot';
+    if (route.localHistory.length > 0) {
+      this.pop();
+      return 'popped';
+    }
     for (const rule of [...route.backRules].reverse()) {
       if (!(await rule())) return 'refused';
     }
