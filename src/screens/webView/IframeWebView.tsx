@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform/current';
+import { useHolderState } from '../../lib/stateHolder';
+import { WebViewEngine } from './webViewEngine';
+import { RefreshIndicator } from './RefreshIndicator';
+import type { WebViewProps } from './types';
+
+/**
+ * The browser's web view: a sandboxed frame that the app feeds one document
+ * at a time. Messages count only when they come from the current frame's own
+ * window; anything else posting to the app is ignored.
+ */
+export function IframeWebView(props: WebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [engine] = useState(
+    () =>
+      new WebViewEngine(() => latest.current, {
+        assets: platform().assets,
+        clock: platform().clock,
+        appBaseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
+        isOnline: () => navigator.onLine !== false,
+      }),
+  );
+  const doc = useHolderState(engine);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      engine.receive(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    engine.setCommandSink((command) => frame.current?.contentWindow?.postMessage(command, '*'));
+    engine.start(latest.current.source);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      engine.setCommandSink(() => {});
+    };
+  }, [engine]);
+
+  const autoplay = !props.settings.mediaPlaybackRequiresUserGesture;
+  return (
+    <div className="web-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {doc && (
+        <iframe
+          key={doc.id}
+          ref={frame}
+          title={props.title ?? 'Page'}
+          data-url={doc.url}
+          sandbox={doc.sandbox}
+          allow={autoplay ? 'autoplay' : undefined}
+          srcDoc={doc.srcdoc}
+          src={doc.srcdoc === undefined ? doc.src : undefined}
+          referrerPolicy="no-referrer"
+          onLoad={() => engine.frameLoaded(doc.id)}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
+        />
+      )}
+      {props.refreshController && <RefreshIndicator controller={props.refreshController} />}
+    </div>
+  );
+}

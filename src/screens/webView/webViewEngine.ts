@@ -1,0 +1,259 @@
+import { StateHolder } from '../../lib/stateHolder';
+import { runDetached } from '../../lib/detached';
+import type { Assets, Clock, TimerHandle } from '../../platform/types';
+import { bridgeChannel, isBridgeMessage, withBridge, type BridgeCommand } from './bridgeScript';
+import { WebHistory } from './webHistory';
+import type { NavigationRequest, WebViewController, WebViewProps, WebViewSource } from './types';
+
+/** One document shown in the frame; every load gets a new frame, so the browser adds no history of its own. */
+export interface FrameDocument {
+  readonly id: number;
+  /** The history entry's URL. */
+  readonly url: string;
+  readonly srcdoc?: string;
+  readonly src?: string;
+  readonly sandbox: string;
+  /** Whether the bridge runs in it (the app's own HTML); only then are its messages read. */
+  readonly bridged: boolean;
+}
+
+/** Scripts and forms, and nothing else: no same-origin rights, no top navigation, no pop-ups. */
+export const contentSandbox = 'allow-scripts allow-forms';
+/** A remote site keeps its own origin (never the app's), but may not navigate the app or open windows. */
+export const remoteSandbox = 'allow-scripts allow-forms allow-same-origin';
+
+/** How long a remote page may take before its load counts as failed. */
+export const remoteLoadTimeoutMs = 30_000;
+
+export class LoadError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LoadError';
+  }
+}
+
+export interface EngineEnvironment {
+  readonly assets: Assets;
+  readonly clock: Clock;
+  /** The address the app itself is served from, e.g. "https://localhost/". */
+  readonly appBaseUrl: string;
+  readonly isOnline: () => boolean;
+}
+
+const htmlFile = /\.html?$/i;
+
+/**
+ * The browser web view's logic, apart from its frame element: its history,
+ * how each URL is shown, load progress and errors, and the link decisions
+ * that the bridge asks for.
+ */
+export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
+  readonly #history = new WebHistory();
+  readonly #props: () => WebViewProps;
+  readonly #env: EngineEnvironment;
+  readonly #app: URL;
+  #loadId = 0;
+  #finishedId = 0;
+  #timer: TimerHandle | undefined;
+  #started = false;
+  #post: (command: BridgeCommand) => void = () => {};
+
+  readonly controller: WebViewController;
+
+  constructor(props: () => WebViewProps, env: EngineEnvironment) {
+    super(undefined);
+    this.#props = props;
+    this.#env = env;
+    this.#app = new URL(env.appBaseUrl);
+    this.controller = Object.freeze({
+      loadFile: (path: string) => this.#open(this.assetUrl(path), 'push'),
+      loadUrl: (url: string) => this.#follow(url),
+      loadData: (html: string, url: string) => this.#showData(html, url),
+      getUrl: async () => this.#history.current,
+      reload: () => this.#reload(),
+      canGoBackOrForward: async (steps: number) => this.#history.canGo(steps),
+      goBackOrForward: async (steps: number) => {
+        const url = this.#history.go(steps);
+        if (url !== undefined) await this.#open(url, 'stay');
+      },
+    });
+  }
+
+  get historyLength(): number {
+    return this.#history.length;
+  }
+
+  /** Where the frame's commands go (the current frame's window). */
+  setCommandSink(post: (command: BridgeCommand) => void): void {
+    this.#post = post;
+  }
+
+  /** Reports creation and opens the first page; later calls do nothing. */
+  start(source: WebViewSource): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.#props().onCreated?.(this.controller);
+    runDetached('file' in source ? this.controller.loadFile(source.file) : this.controller.loadUrl(source.url));
+  }
+
+  /** The absolute address of an asset. */
+  assetUrl(path: string): string {
+    return new URL(this.#env.assets.url(path), this.#app).href;
+  }
+
+  /** The asset an address of the app names, looked up exactly in the build's list. */
+  assetPathOf(url: URL): string | undefined {
+    if (url.protocol !== this.#app.protocol || url.host !== this.#app.host) return undefined;
+    const root = new URL(this.#env.assets.url(''), this.#app).pathname;
+    if (!url.pathname.startsWith(root)) return undefined;
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname.slice(root.length));
+    } catch {
+      return undefined;
+    }
+    return this.#env.assets.paths.has(path) ? path : undefined;
+  }
+
+  /** The element of the document with this id has finished loading. */
+  frameLoaded(documentId: number): void {
+    if (documentId === this.state?.id) this.#complete(documentId);
+  }
+
+  /** A message from the current frame's window (the caller has checked the sender). */
+  receive(data: unknown): void {
+    const doc = this.state;
+    if (!doc?.bridged || !isBridgeMessage(data)) return;
+    const refresh = this.#props().refreshController;
+    switch (data.type) {
+      case 'navigate':
+        runDetached(this.#navigate({ url: data.url ?? undefined, kind: data.kind }));
+        break;
+      case 'progress':
+        if (data.value >= 100) this.#complete(doc.id);
+        else if (doc.id !== this.#finishedId) this.#props().onProgress?.(Math.max(0, Math.round(data.value)));
+        break;
+      case 'overscroll':
+        refresh?.pull(data.distance);
+        break;
+      case 'overscrollEnd':
+        refresh?.release();
+        break;
+    }
+  }
+
+  async #navigate(request: NavigationRequest): Promise<void> {
+    const decide = this.#props().decideNavigation;
+    const decision = decide ? await decide(request) : 'allow';
+    if (decision === 'allow' && request.url !== undefined) await this.#follow(request.url);
+  }
+
+  /** Loads an allowed link: fragments and script URLs run inside the page, everything else is a new entry. */
+  async #follow(raw: string): Promise<void> {
+    const text = raw.replace(/^[\s\u0000-\u001f]+|[\s\u0000-\u001f]+$/g, '');
+    if (text.startsWith('#') || /^javascript:/i.test(text)) {
+      this.#post({ channel: bridgeChannel, type: 'proceed', url: text });
+      return;
+    }
+    let target = text;
+    try {
+      target = new URL(text, this.#history.current ?? this.#app).href;
+    } catch {
+      // Left as written: its load fails below.
+    }
+    if (target === this.#history.current) await this.#reload();
+    else await this.#open(target, 'push');
+  }
+
+  async #reload(): Promise<void> {
+    const url = this.#history.current;
+    if (url !== undefined) await this.#open(url, 'stay');
+  }
+
+  async #showData(html: string, url: string): Promise<void> {
+    if (url !== this.#history.current) this.#history.push(url);
+    const id = this.#begin();
+    this.emit({ id, url, srcdoc: withBridge(html, url), sandbox: contentSandbox, bridged: true });
+  }
+
+  #begin(): number {
+    const id = ++this.#loadId;
+    this.#clearTimer();
+    this.#props().onProgress?.(10);
+    return id;
+  }
+
+  async #open(url: string, history: 'push' | 'stay'): Promise<void> {
+    if (history === 'push') this.#history.push(url);
+    const id = this.#begin();
+    let doc: Omit<FrameDocument, 'id'>;
+    try {
+      doc = await this.#documentFor(url);
+    } catch (e) {
+      if (id === this.#loadId) this.#fail(id, url, e);
+      return;
+    }
+    if (id !== this.#loadId) return;
+    this.emit({ ...doc, id });
+    if (!doc.bridged && doc.sandbox === remoteSandbox) {
+      this.#timer = this.#env.clock.setTimeout(() => {
+        if (id === this.#loadId && id !== this.#finishedId) this.#fail(id, url, new LoadError(-8, 'net::ERR_TIMED_OUT'));
+      }, remoteLoadTimeoutMs);
+    }
+  }
+
+  async #documentFor(url: string): Promise<Omit<FrameDocument, 'id'>> {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      throw new LoadError(-12, 'net::ERR_INVALID_URL');
+    }
+    if (parsed.protocol === this.#app.protocol && parsed.host === this.#app.host) {
+      const path = this.assetPathOf(parsed);
+      if (path === undefined) throw new LoadError(-6, 'net::ERR_FILE_NOT_FOUND');
+      if (!htmlFile.test(path)) return { url, src: this.assetUrl(path), sandbox: '', bridged: false };
+      const html = await this.#env.assets.readText(path);
+      return { url, srcdoc: withBridge(html, new URL('.', parsed).href), sandbox: contentSandbox, bridged: true };
+    }
+    switch (parsed.protocol) {
+      case 'about:':
+        return { url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true };
+      case 'data:':
+        return { url, src: url, sandbox: contentSandbox, bridged: false };
+      case 'http:':
+      case 'https:':
+        if (!this.#env.isOnline()) throw new LoadError(-2, 'net::ERR_INTERNET_DISCONNECTED');
+        return { url, src: url, sandbox: remoteSandbox, bridged: false };
+      default:
+        throw new LoadError(-10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    }
+  }
+
+  #complete(id: number): void {
+    if (id !== this.#loadId || id === this.#finishedId) return;
+    this.#finishedId = id;
+    this.#clearTimer();
+    const props = this.#props();
+    props.onProgress?.(100);
+    props.onLoadStop?.(this.#history.current);
+  }
+
+  #fail(id: number, url: string, error: unknown): void {
+    this.#finishedId = id;
+    this.#clearTimer();
+    // Nothing of the previous page stays on view under the failed entry.
+    this.emit({ id, url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true });
+    const code = error instanceof LoadError ? error.code : -1;
+    const message = error instanceof Error ? error.message : String(error);
+    this.#props().onLoadError?.(url, code, message);
+  }
+
+  #clearTimer(): void {
+    if (this.#timer !== undefined) this.#env.clock.clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}
