@@ -47,6 +47,8 @@ export interface AppBarStyle {
   readonly titleStyle: TextStyle;
   /** Absent: the toolkit's default elevation. */
   readonly elevation?: number;
+  /** Text styles of the app bar; absent in every theme of the definition. */
+  readonly textTheme?: TextTheme;
 }
 
 export interface CardStyle {

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { alphaOf, cssColor, type Argb } from '../../lib/colors';
 import type { AppBarAction, AssetImage } from '../../app/model';
-import type { AppTheme } from '../../app/theme';
+import type { AppTheme, TextTheme } from '../../app/theme';
 import { platform } from '../../platform/current';
+import { englishLikeGeometry, mergeTextTheme } from './textStyles';
 
 /**
  * The app bars' elevation: none (the default) for an opaque app-bar colour,
@@ -11,6 +12,16 @@ import { platform } from '../../platform/current';
 export function appBarElevation(theme: AppTheme): number | undefined {
   const c = theme.appBar?.backgroundColor ?? theme.primaryColor;
   return alphaOf(c) === 255 ? undefined : 0;
+}
+
+/**
+ * The app bars' text theme: none unless the theme's app-bar style sets one;
+ * then the app's (English-like) text geometry with the app bar's styles over it.
+ */
+export function appBarTextTheme(theme: AppTheme): TextTheme | undefined {
+  const own = theme.appBar?.textTheme;
+  if (!own) return undefined;
+  return mergeTextTheme(englishLikeGeometry, own);
 }
 
 /** The toolkit's default app-bar elevation. */

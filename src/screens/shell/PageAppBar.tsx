@@ -1,0 +1,153 @@
+import { useContext, useMemo, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Box from '@mui/material/Box';
+import type { ActionContext, AppBarAction } from '../../app/model';
+import type { AppTheme, TextTheme } from '../../app/theme';
+import { cssColor } from '../../lib/colors';
+import { runDetached } from '../../lib/detached';
+import { useHolderState } from '../../lib/stateHolder';
+import { NavigatorContext } from '../../navigation/NavigatorView';
+import { SearchBarController, SearchBarControllerContext } from '../search/searchState';
+import { SearchOverlay } from '../search/searchViews';
+import { defaultAppBarElevation, splitActionList } from './appBarRules';
+import { ArrowBackIcon, MenuIcon, MoreVertIcon } from './icons';
+import { usePageDrawer } from './pageDrawer';
+import { useRouteStanding } from './routeState';
+import { cssTextStyle, mergeTextStyle } from './textStyles';
+
+export const toolbarHeight = 56;
+export const titleSpacing = 16;
+/** The status bar's height, where the page is drawn under it. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+export interface PageAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  /** Absent: the toolkit's default elevation. */
+  readonly elevation: number | undefined;
+  readonly textTheme: TextTheme | undefined;
+  readonly title: ReactNode;
+  readonly theme: AppTheme;
+  readonly onQuery: (query: string) => void;
+}
+
+/**
+ * The toolbar's action area: up to 3 actions as they are; from 4 on, the
+ * first 2 and an overflow menu with the rest.
+ */
+export function splitActions(context: ActionContext, actions: readonly AppBarAction[], menuColor: string): ReactNode[] {
+  const { toolbar, overflow } = splitActionList(actions);
+  const items = toolbar.map((a, i) => <span key={`action-${i}`}>{a.toolbarItem(context)}</span>);
+  if (overflow.length > 0) items.push(<OverflowMenu key="overflow" context={context} actions={overflow} menuColor={menuColor} />);
+  return items;
+}
+
+function OverflowMenu({ context, actions, menuColor }: { context: ActionContext; actions: readonly AppBarAction[]; menuColor: string }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton color="inherit" aria-label="More options" sx={{ p: '8px' }} onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVertIcon fontSize="inherit" />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{ paper: { sx: { mt: '50px', bgcolor: menuColor } } }}
+      >
+        {actions.map((a, i) => (
+          <MenuItem
+            key={i}
+            onClick={() => {
+              setAnchor(null);
+              a.menuItem.onSelect(context);
+            }}
+          >
+            {a.menuItem.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The leading control: the drawer's menu button, else a back button where the route can pop, else nothing. */
+function Leading({ theme }: { theme: AppTheme }) {
+  const drawer = usePageDrawer();
+  const navigator = useContext(NavigatorContext);
+  const { canPop } = useRouteStanding();
+  const size = theme.appBar.iconStyle.size;
+  const button = (label: string, icon: ReactNode, onClick: () => void) => (
+    <div style={{ width: toolbarHeight, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <IconButton color="inherit" aria-label={label} onClick={onClick} sx={{ fontSize: size }}>
+        {icon}
+      </IconButton>
+    </div>
+  );
+  if (drawer.hasDrawer) return button('Open navigation menu', <MenuIcon fontSize="inherit" />, drawer.open);
+  if (canPop && navigator) return button('Back', <ArrowBackIcon fontSize="inherit" />, () => runDetached(navigator.maybePop()));
+  return null;
+}
+
+/** The app bar of a `PageScaffold`: leading control, title, actions, and the search bar over the toolbar. */
+export function PageAppBar(props: PageAppBarProps) {
+  const { theme } = props;
+  const [controller] = useState(() => new SearchBarController());
+  useHolderState(controller);
+  const context = useMemo<ActionContext>(() => ({ openSearch: () => controller.open() }), [controller]);
+  const bar = theme.appBar;
+  const titleStyle = mergeTextStyle(props.textTheme?.titleLarge, bar.titleStyle);
+  const iconColor = cssColor(bar.iconStyle.color);
+  return (
+    <SearchBarControllerContext.Provider value={controller}>
+      <div className="page-app-bar" style={{ position: 'relative', flex: 'none', overflow: 'hidden', zIndex: 2 }}>
+        <AppBar
+          position="static"
+          elevation={props.elevation ?? defaultAppBarElevation}
+          sx={{ bgcolor: cssColor(bar.backgroundColor), color: iconColor, pt: statusBarInset, backgroundImage: 'none' }}
+        >
+          <Toolbar disableGutters sx={{ height: toolbarHeight, minHeight: `${toolbarHeight}px !important` }}>
+            {props.showLeading && <Leading theme={theme} />}
+            <h1
+              className="page-title"
+              style={{
+                margin: 0,
+                marginLeft: titleSpacing,
+                marginRight: titleSpacing,
+                flex: '1 1 auto',
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                ...cssTextStyle(titleStyle),
+              }}
+            >
+              {props.title}
+            </h1>
+            <Box
+              className="app-bar-actions"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                flex: 'none',
+                color: cssColor(bar.actionsIconStyle.color),
+                '& .MuiIconButton-root': { fontSize: bar.actionsIconStyle.size },
+              }}
+            >
+              {splitActions(context, props.actions, cssColor(theme.colorScheme.background))}
+            </Box>
+          </Toolbar>
+        </AppBar>
+        <div className="search-overlay" style={{ position: 'absolute', right: 0, top: statusBarInset, bottom: 0 }}>
+          <SearchOverlay onQuery={props.onQuery} height={`calc(${toolbarHeight}px + ${statusBarInset})`} />
+        </div>
+      </div>
+    </SearchBarControllerContext.Provider>
+  );
+}

@@ -1,0 +1,97 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { PageConfig } from '../../app/model';
+import type { AppTheme } from '../../app/theme';
+import { useAppConfig } from '../../app/appContext';
+import { muiThemeFor } from '../../app/muiTheme';
+import { runDetached } from '../../lib/detached';
+import { NavigatorContext } from '../../navigation/NavigatorView';
+import { StoreListingService } from '../../services/storeListing';
+import { bannerSlotFor } from '../../services/ads/bannerSlot';
+import { pageBackground } from './appBarRules';
+import { PageDrawerContext, pageHasDrawer, type PageDrawer } from './pageDrawer';
+import { useRouteStanding } from './routeState';
+import './fonts';
+
+/** Runs after the next frame is drawn, whether or not the view is still there. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => runDetached(work));
+  else setTimeout(() => runDetached(work), 0);
+}
+
+/** The frame's drawer: open registers a local history entry, so a pop (back, or a drawer entry) closes it. */
+function usePageDrawerState(hasDrawer: boolean): PageDrawer {
+  const navigator = useContext(NavigatorContext);
+  const [isOpen, setOpen] = useState(false);
+  const dropEntry = useRef<(() => void) | null>(null);
+  const open = useCallback(() => {
+    if (!hasDrawer || dropEntry.current) return;
+    setOpen(true);
+    const onPop = () => {
+      dropEntry.current = null;
+      setOpen(false);
+    };
+    dropEntry.current = navigator ? navigator.addLocalHistoryEntry(onPop) : () => {};
+  }, [hasDrawer, navigator]);
+  const close = useCallback(() => {
+    dropEntry.current?.();
+    dropEntry.current = null;
+    setOpen(false);
+  }, []);
+  return useMemo(() => ({ hasDrawer, isOpen, open, close }), [hasDrawer, isOpen, open, close]);
+}
+
+/**
+ * What both page shells put around a page: its theme, the background
+ * (colour under the optional image), the drawer for pages that ask for it,
+ * the banner slot at the foot, and the store-listing check after each build.
+ */
+export function PageFrame({ page, theme, children }: { page: PageConfig; theme: AppTheme; children: ReactNode }) {
+  const app = useAppConfig();
+  const drawer = usePageDrawerState(pageHasDrawer(page.navigationMode));
+  const { isTop } = useRouteStanding();
+
+  useEffect(() => {
+    afterNextFrame(() => StoreListingService.instance.maybePrompt());
+  });
+
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <PageDrawerContext.Provider value={drawer}>
+        <div
+          className="page-frame"
+          data-page={page.route}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            ...pageBackground(page.background, theme.scaffoldBackgroundColor),
+          }}
+        >
+          <div className="page-body" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </div>
+          <div className="page-foot" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            {bannerSlotFor(page)}
+          </div>
+          {drawer.hasDrawer && (
+            <SwipeableDrawer
+              anchor="left"
+              open={drawer.isOpen}
+              onOpen={drawer.open}
+              onClose={drawer.close}
+              disableSwipeToOpen={!isTop}
+              disablePortal
+              slotProps={{ paper: { sx: { width: 304, maxWidth: '85%' } } }}
+            >
+              {app.drawer.build()}
+            </SwipeableDrawer>
+          )}
+        </div>
+      </PageDrawerContext.Provider>
+    </ThemeProvider>
+  );
+}
