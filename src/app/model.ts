@@ -319,6 +319,32 @@ export class CustomPageConfig extends PageConfig {
     ];
   }
 
+  /**
+   * A copy with the given actions and HTML path (else the source's); the
+   * fields that no operation reads take their fixed values.
+   */
+  static copyFrom(
+    source: CustomPageConfig,
+    replace: { actions?: readonly AppBarAction[]; htmlPath?: string } = {},
+  ): CustomPageConfig {
+    return new CustomPageConfig({
+      ...source.toInit(),
+      actions: replace.actions ?? source.pageActions,
+      htmlPath: replace.htmlPath ?? source.htmlPath,
+      switch1: true,
+      permissions: [],
+      switch2: false,
+      option1: true,
+      option2: true,
+      option3: true,
+      option4: false,
+      optional1: undefined,
+      optional2: undefined,
+      optional3: undefined,
+      optional4: undefined,
+    });
+  }
+
   /** The fields of this configuration, for building a copy. */
   toInit(): CustomPageConfigInit {
     return {
@@ -386,6 +412,29 @@ export class AboutPageConfig extends PageConfig {
       this.extra3,
       ...this.commonRun(),
     ];
+  }
+
+  /**
+   * A copy with the given actions and navigation mode; the common actions
+   * field is emptied and the fields that no operation reads take their fixed values.
+   */
+  static copyFrom(source: AboutPageConfig, actions: readonly AppBarAction[], navigationMode: string): AboutPageConfig {
+    return new AboutPageConfig({
+      ...source.toInit(),
+      aboutActions: actions,
+      navigationMode,
+      actions: [],
+      switch1: true,
+      permissions: [],
+      switch2: false,
+      optional1: undefined,
+      optional2: undefined,
+      optional3: undefined,
+      optional4: undefined,
+      extra1: undefined,
+      extra2: undefined,
+      extra3: undefined,
+    });
   }
 
   toInit(): AboutPageConfigInit {
