@@ -62,6 +62,7 @@ export function PageFrame({ page, theme, children }: { page: PageConfig; theme: 
         <div
           className="page-frame"
           data-page={page.route}
+          data-drawer={drawer.hasDrawer ? (drawer.isOpen ? 'open' : 'closed') : undefined}
           style={{
             position: 'absolute',
             inset: 0,
