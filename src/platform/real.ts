@@ -29,6 +29,8 @@ interface PlatformOverrides {
   os?: OsName;
   androidApiLevel?: number;
   canExit?: boolean;
+  /** When given, every URL handed to the URL launcher is appended to it, exactly as given. */
+  launchedUrls?: string[];
 }
 
 function overrides(): PlatformOverrides {
@@ -143,6 +145,7 @@ export function createRealPlatform(): Platform {
         return (await AppLauncher.canOpenUrl({ url })).value;
       },
       async open(url) {
+        if (Array.isArray(o.launchedUrls)) o.launchedUrls.push(url);
         if (!native) {
           if (!isBrowserLaunchable(url)) throw new Error(`Could not launch ${url}`);
           if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');

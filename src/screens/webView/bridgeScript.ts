@@ -95,8 +95,14 @@ const bridgeSource = `(function () {
       var anchor = id ? document.getElementById(id) || document.getElementsByName(id)[0] : null;
       if (anchor) anchor.scrollIntoView();
       else if (id === '' || id.toLowerCase() === 'top') window.scrollTo(0, 0);
-    } else {
-      location.href = url;
+    } else if (/^javascript:/i.test(url)) {
+      // What the browser does with a script URL: its decoded text runs as a script of this page.
+      var code = url.replace(/^javascript:/i, '');
+      try { code = decodeURIComponent(code); } catch (e) {}
+      var script = document.createElement('script');
+      script.textContent = code;
+      (document.head || document.documentElement).appendChild(script);
+      script.remove();
     }
   });
 
