@@ -90,6 +90,21 @@ test('script and blank-page links load in the frame; a link to a route the app l
   await waitForFrame(page, index);
 });
 
+test('window.open and form submits of the page are put to the same decision', async () => {
+  await topFrame(page).locator('body').evaluate(() => void window.open('HTTPS://Ex.com/B'));
+  await page.waitForFunction(() => (window as unknown as { __platformOverrides: { launchedUrls: string[] } }).__platformOverrides.launchedUrls.length > 0);
+  expect(await launched(page)).toEqual(['HTTPS://Ex.com/B']);
+  await topFrame(page).locator('body').evaluate(() => {
+    const form = document.createElement('form');
+    form.setAttribute('action', 'quorvelV3://about');
+    form.method = 'post';
+    form.innerHTML = '<button id="send" type="submit">Send</button>';
+    document.body.append(form);
+  });
+  await topFrame(page).locator('#send').click();
+  await expectStack(page, [SMALL_HOME, SMALL_PAGE, '/about']);
+});
+
 test.each(['#about', '#about-lower'])('the in-app link %s opens the About page', async (link) => {
   await topFrame(page).locator(link).click();
   await expectStack(page, [SMALL_HOME, SMALL_PAGE, '/about']);

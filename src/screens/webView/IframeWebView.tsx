@@ -53,7 +53,6 @@ export function IframeWebView(props: WebViewProps) {
           allow={autoplay ? 'autoplay' : undefined}
           srcDoc={doc.srcdoc}
           src={doc.srcdoc === undefined ? doc.src : undefined}
-          referrerPolicy="no-referrer"
           onLoad={() => engine.frameLoaded(doc.id)}
           style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
         />
