@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/model';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { BannerAdRegistry } from './bannerAdRegistry';
-import { BannerSlotContext, BannerSlotModel } from './bannerSlotModel';
+import { BannerShown, BannerSlotContext, BannerSlotModel, type BannerSlotState } from './bannerSlotModel';
 
 function ZeroBox() {
   return <div data-banner-slot="empty" style={{ width: 0, height: 0, flex: 'none' }} />;
@@ -41,19 +41,21 @@ function BannerSlotChild({ page }: { page: PageConfig }) {
 }
 
 function BannerSlotStates({ banner }: { banner: ReactNode }) {
-  useHolderState(useHolder(BannerSlotContext));
-  return bannerFrame(banner);
+  const state = useHolderState(useHolder(BannerSlotContext));
+  return bannerFrame(banner, state);
 }
 
 /**
  * The slot's content: a thin black line along the top, 16 above the banner
  * and 8 below it, clear of the system's insets, the banner centred across
- * the full width. It looks the same before and after the banner loads.
+ * the full width. It looks the same before and after the banner loads; the
+ * state is only named on it, for tests.
  */
-export function bannerFrame(banner: ReactNode): ReactNode {
+export function bannerFrame(banner: ReactNode, state?: BannerSlotState): ReactNode {
   return (
     <div
       data-banner-slot="frame"
+      data-banner-state={state instanceof BannerShown ? 'shown' : 'hidden'}
       style={{
         flex: 'none',
         boxSizing: 'border-box',
