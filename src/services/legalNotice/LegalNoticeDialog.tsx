@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -57,17 +56,9 @@ function LegalNoticeDialog({ title, html }: { title: string; html: string }) {
         {title}
       </DialogTitle>
       <DialogContent sx={{ padding: '20px 24px 24px', '.MuiDialogTitle-root + &': { paddingTop: '20px' } }}>
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            // The content padding is the gap to the title and the buttons; paragraphs keep theirs inside it.
-            '& .legal-notice-html > :first-child': { marginTop: 0 },
-            '& .legal-notice-html > :last-child': { marginBottom: 0 },
-          }}
-        >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           <NoticeHtml html={html} onLink={openLegalNoticeLink} />
-        </Box>
+        </div>
       </DialogContent>
       <DialogActions disableSpacing sx={{ padding: 0 }}>
         <Button variant="text" onClick={() => declineLegalNotice()}>

@@ -1,6 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import parse from 'html-react-parser';
+import './noticeHtml.css';
 
 /**
  * The notice's HTML comes with the definition, not from this code: it is
