@@ -131,11 +131,12 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   const bar = theme.appBar;
   const centerTitle = platform().device.os === 'ios' && props.actions.length < 2;
   return (
-    <div className="dashboard-app-bar" style={{ position: 'relative', height: extent, overflow: 'hidden' }}>
+    <div className="dashboard-app-bar" style={{ position: 'relative', height: extent, overflow: 'hidden', isolation: 'isolate' }}>
       <MuiAppBar
         component="div"
         position="absolute"
         elevation={elevation}
+        sx={{ zIndex: 0 }}
         data-elevation={elevation}
         enableColorOnDark
         style={{
@@ -183,7 +184,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
           <ActionArea actions={props.actions} headerContext={props.headerContext} />
         </div>
       </MuiAppBar>
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: props.toolbarHeight }}>
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: props.toolbarHeight, zIndex: 1, pointerEvents: 'none' }}>
         <SearchOverlay onQuery={props.onQuery} height={props.toolbarHeight} />
       </div>
     </div>

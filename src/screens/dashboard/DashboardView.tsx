@@ -150,9 +150,7 @@ function useContextModel(): SearchModel {
 export function DashboardSearchResults() {
   return (
     <DashboardList child="results">
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <DashboardSearchResultsContent />
-      </div>
+      <DashboardSearchResultsContent />
     </DashboardList>
   );
 }

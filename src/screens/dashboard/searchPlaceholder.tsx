@@ -90,7 +90,7 @@ export function SearchOverlay({ onQuery, height }: { onQuery: (query: string) =>
   }, [open, onQuery]);
   const primary = cssColor(theme.colorScheme.primary);
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', height, pointerEvents: open ? undefined : 'none' }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', height, pointerEvents: open ? 'auto' : 'none' }}>
       <div
         className="search-overlay"
         inert={!open}
@@ -111,7 +111,10 @@ export function SearchOverlay({ onQuery, height }: { onQuery: (query: string) =>
         </IconButton>
         <input
           ref={input}
-          type="search"
+          type="text"
+          role="searchbox"
+          enterKeyHint="search"
+          autoComplete="off"
           placeholder="Search"
           aria-label="Search"
           onChange={(e: ChangeEvent<HTMLInputElement>) => onQuery(e.target.value)}
@@ -147,7 +150,7 @@ export function DashboardSearchResultsContent() {
   return (
     <div
       className="search-results-message"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleCss(themeTextStyle(theme, 'titleSmall')) }}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleCss(themeTextStyle(theme, 'titleSmall')) }}
     >
       {text}
     </div>
