@@ -28,6 +28,9 @@ export function createSentryCrashReporter(): CrashReporter {
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
+          // The app's guarded scope reports uncaught errors itself; the SDK's own
+          // global handlers would send each of them a second time.
+          integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
           beforeSend: (event, hint) => {
             const activity = (hint?.data as { activity?: unknown } | undefined)?.activity;
             const out = options.beforeSend(

@@ -1,0 +1,92 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { baseUrl, launchBrowser, newPhonePage, type PhonePage } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: Array<{ value?: string }> };
+}
+
+/** Opens the app with the crash reporter's host answered here; returns the events it sends. */
+async function openWithCrashHost(random: number): Promise<{ phone: PhonePage; events: SentEvent[] }> {
+  const phone = await newPhonePage(browser);
+  const events: SentEvent[] = [];
+  phone.onExternal('https://crash.example.com/', (route, request) => {
+    const body = request.postData() ?? '';
+    for (const line of body.split('\n')) {
+      try {
+        const item = JSON.parse(line) as SentEvent & { type?: string };
+        if (item.exception) events.push(item);
+      } catch {
+        // Envelope headers and attachments that are not JSON lines.
+      }
+    }
+    return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+  });
+  // Sampling draws from the random source: pin it so every event (or none) is kept.
+  await phone.page.addInitScript((r) => {
+    Math.random = () => r;
+  }, random);
+  await phone.page.goto(baseUrl());
+  await phone.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  return { phone, events };
+}
+
+test('uncaught errors and unhandled rejections reach the crash reporter with release, user and tags', async () => {
+  const { phone, events } = await openWithCrashHost(0.05);
+  await phone.page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom from a timer');
+    });
+    void Promise.reject(new Error('rejected on purpose'));
+  });
+  await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await phone.page.waitForTimeout(500);
+  const messages = events.map((e) => e.exception?.values?.[0]?.value);
+  expect(messages.sort()).toEqual(['boom from a timer', 'rejected on purpose']);
+  const byMessage = new Map(events.map((e) => [e.exception?.values?.[0]?.value, e]));
+  for (const message of ['boom from a timer', 'rejected on purpose']) {
+    const e = byMessage.get(message);
+    expect(e, message).toBeDefined();
+    expect(e!.release).toBe('com.example.quickstart+1.1.3+1003@2.38.0');
+    expect(e!.user?.id).toBe('123456');
+    expect(e!.tags).toMatchObject({
+      builderVersion: '2.38.0',
+      appId: 'com.example.quickstart',
+      appVersion: '1.1.3',
+      versionCode: '1003',
+    });
+  }
+  await phone.close();
+});
+
+test('with the random source above the sample rate, errors are dropped', async () => {
+  const { phone, events } = await openWithCrashHost(0.5);
+  await phone.page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('dropped');
+    });
+  });
+  await phone.page.waitForTimeout(1000);
+  expect(events).toEqual([]);
+  await phone.close();
+});
+
+test('the app opened at an unknown address starts at home', async () => {
+  const phone = await newPhonePage(browser);
+  await phone.page.goto(`${baseUrl()}no/such/page?x=1#frag`);
+  await phone.page.waitForSelector('[data-route="/dashboard_1000000000_aaaaaaaaaa"]');
+  expect(new URL(phone.page.url()).pathname).toBe('/');
+  expect(phone.pageErrors).toEqual([]);
+  await phone.close();
+});

@@ -1,0 +1,41 @@
+import { expect, test } from 'vitest';
+import { asMap, JsonKindError, optBool, optInt, optNumber, optString, parseJson } from './strictJson';
+import { lazy } from './lazy';
+
+test.each([
+  ['{"n":60000}', optInt, 60000],
+  ['{"n":null}', optInt, undefined],
+  ['{}', optInt, undefined],
+  ['{"n":60000.0}', optInt, JsonKindError],
+  ['{"n":6e4}', optInt, JsonKindError],
+  ['{"n":"60000"}', optInt, JsonKindError],
+  ['{"n":1.5}', optNumber, 1.5],
+  ['{"n":true}', optBool, true],
+  ['{"n":"false"}', optBool, JsonKindError],
+  ['{"n":"x"}', optString, 'x'],
+  ['{"n":1}', optString, JsonKindError],
+] as const)('%s read as %o gives %s', (text, read, expected) => {
+  const m = asMap(parseJson(text));
+  if (expected === JsonKindError) expect(() => read(m, 'n')).toThrow(JsonKindError);
+  else expect(read(m, 'n')).toBe(expected);
+});
+
+test('a list where a map is expected fails', () => {
+  expect(() => asMap(parseJson('[1,2]'))).toThrow(JsonKindError);
+});
+
+test('a lazy constant is built once, on first read, and a failed build is retried', () => {
+  let builds = 0;
+  const c = lazy(() => ({ n: ++builds }));
+  expect(builds).toBe(0);
+  expect(c()).toBe(c());
+  expect(builds).toBe(1);
+  let fail = true;
+  const f = lazy(() => {
+    if (fail) throw new Error('not yet');
+    return 1;
+  });
+  expect(() => f()).toThrow('not yet');
+  fail = false;
+  expect(f()).toBe(1);
+});
