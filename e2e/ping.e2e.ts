@@ -43,7 +43,7 @@ async function openApp(answer: PingAnswer, init?: () => void): Promise<OpenedApp
   await phone.page.goto(baseUrl());
   await phone.page.waitForSelector(`[data-route]`);
   // The ping prints its address, then the reply or the error.
-  await expect.poll(() => console.findIndex((l) => l.startsWith('Ping url -> ')) + 1 < console.length).toBe(true);
+  await expect.poll(() => console.findIndex((l) => l.startsWith('Ping url -> ')) + 1 < console.length, { timeout: 5000 }).toBe(true);
   return { phone, pings, console };
 }
 
@@ -77,7 +77,7 @@ describe('the ping', () => {
     const { phone, pings } = await openApp(json('{}'));
     await setVisibility(phone, 'hidden');
     await setVisibility(phone, 'visible');
-    await expect.poll(() => pings.length).toBe(2);
+    await expect.poll(() => pings.length, { timeout: 5000 }).toBe(2);
     expect(pings.map((u) => [u.searchParams.get('l'), u.searchParams.get('f')])).toEqual([
       ['1', '0'],
       ['0', '1'],
@@ -87,7 +87,7 @@ describe('the ping', () => {
 
   test('a crash report sent after a ping carries its address and console line with the key masked', async () => {
     const sent: string[] = [];
-    const { phone, pings } = await openApp(json('{}'), () => {
+    const { phone, pings, console } = await openApp(json('{}'), () => {
       // Keep every crash event: the reporter samples with the random source.
       Math.random = () => 0.05;
     });
@@ -98,7 +98,9 @@ describe('the ping', () => {
     // A ping on return to the foreground, once the reporter records breadcrumbs.
     await setVisibility(phone, 'hidden');
     await setVisibility(phone, 'visible');
-    await expect.poll(() => pings.length).toBe(2);
+    await expect.poll(() => pings.length, { timeout: 5000 }).toBe(2);
+    // Its reply is printed once the fetch has completed and left its breadcrumb.
+    await expect.poll(() => console.filter((l) => l === '{}').length, { timeout: 5000 }).toBe(2);
     await phone.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('after the ping');
