@@ -32,4 +32,9 @@ export interface AdNetwork {
    * sight); the returned function removes it and silences its listener.
    */
   createBanner(host: HTMLElement, request: BannerRequest, listener: AdListener): () => void;
+  /**
+   * The system back action while a full-screen ad shows: the ad takes it and
+   * closes (as a device's full-screen ad does). Answers whether it took it.
+   */
+  handleBack?(): boolean;
 }

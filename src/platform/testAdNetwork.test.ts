@@ -40,6 +40,20 @@ describe('test ads', () => {
     expect(results.at(-1)).toEqual(['dismissed', { placementId: 'unit-a' }]);
   });
 
+  test('the back action closes an interstitial on screen and is not taken otherwise', () => {
+    const ads = createTestAdNetwork(document, clock);
+    expect(ads.handleBack!()).toBe(false);
+    ads.loadInterstitial('unit-a', listener);
+    clock.advance(300);
+    ads.showInterstitial('unit-a');
+    clock.advance(0);
+    expect(ads.handleBack!()).toBe(true);
+    clock.advance(0);
+    expect(overlay()).toBeNull();
+    expect(results.at(-1)).toEqual(['dismissed', { placementId: 'unit-a' }]);
+    expect(ads.handleBack!()).toBe(false);
+  });
+
   test('a show without a loaded interstitial reports an error and draws nothing', () => {
     const ads = createTestAdNetwork(document, clock);
     ads.loadInterstitial('unit-a', listener);

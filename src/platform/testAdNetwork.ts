@@ -60,6 +60,8 @@ export function createTestAdNetwork(
   timers: Pick<Clock, 'setTimeout' | 'clearTimeout'> = browserTimers,
 ): AdNetwork {
   const units = new Map<string, InterstitialUnit>();
+  /** Closes the interstitial on screen, if one is. */
+  let closeShown: (() => void) | undefined;
 
   const later = (fn: () => void, ms = 0): TimerHandle => timers.setTimeout(fn, ms);
 
@@ -163,10 +165,12 @@ export function createTestAdNetwork(
 
     cta.addEventListener('click', () => report(unit, 'clicked', { placementId }));
     close.addEventListener('click', () => {
+      closeShown = undefined;
       overlay.remove();
       previousFocus?.focus();
       report(unit, 'dismissed', { placementId });
     }, { once: true });
+    closeShown = () => close.click();
 
     doc.body.appendChild(overlay);
     close.focus();
@@ -175,6 +179,12 @@ export function createTestAdNetwork(
   }
 
   return {
+    handleBack() {
+      if (!closeShown) return false;
+      closeShown();
+      return true;
+    },
+
     loadInterstitial(placementId, listener) {
       const unit: InterstitialUnit = { listener, loaded: false };
       units.set(placementId, unit);
