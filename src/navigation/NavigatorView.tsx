@@ -57,14 +57,16 @@ const RouteLayer = memo(function RouteLayer({
   route,
   hidden,
   inert,
+  animate,
 }: {
   route: Route;
   hidden: boolean;
   inert: boolean;
+  animate: boolean;
 }) {
   return (
     <div
-      className={route.opaque ? 'route route-page' : 'route route-dialog'}
+      className={`route ${route.opaque ? 'route-page' : 'route-dialog'}${animate ? ' route-enter' : ''}`}
       data-route={route.name ?? ''}
       data-route-id={route.id}
       aria-hidden={inert || undefined}
@@ -101,7 +103,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         {routes.map((r, i) => (
-          <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} />
+          <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -25,6 +25,8 @@ import {
 } from '../app/appConfig';
 import type { AppTheme, AppBarStyle, TextTheme } from '../app/theme';
 import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
+import { legalNoticeBase64, legalNoticeTitle } from '../generated/legalNoticeText';
+import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sampleDashboard';
 
 /**
  * A small hand-written app definition for tests: one dashboard, one custom
@@ -108,7 +110,7 @@ export function pageInit(over: Partial<PageConfigInit> & { route: string; title:
 }
 
 export interface SmallDefinitionOptions {
-  /** Item views to place on the home dashboard: key → view, in order. */
+  /** Item views to place on the home dashboard: key → view, in order. Absent: a sample dashboard. */
   homeItems?: ReadonlyMap<string, DashboardItem>;
   pageItems?: ReadonlyMap<string, DashboardItem>;
   routes?: (routes: RouteEntry[]) => RouteEntry[];
@@ -119,6 +121,7 @@ const noDrawer: AppDrawer = { build: () => null };
 
 export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
   const theme = smallTheme();
+  const sample = o.homeItems === undefined;
   const homeItems = o.homeItems ?? new Map<string, DashboardItem>();
   const home = new DashboardConfig({
     ...pageInit({
@@ -127,6 +130,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
       searchType: SearchType.activityTags,
       pageTheme: smallTheme(0xf2191919),
       nativeAdTypes: undefined,
+      background: sample ? SAMPLE_HOME_BACKGROUND : undefined,
     }),
     option1: true,
     option2: false,
@@ -134,7 +138,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     option3: false,
     option4: false,
     option5: false,
-    items: [...homeItems.keys()].map((k) => new ItemRef(SMALL_HOME, k)),
+    items: sample ? sampleHomeRefs(SMALL_PAGE, '/about') : [...homeItems.keys()].map((k) => new ItemRef(SMALL_HOME, k)),
     columns: 2,
   });
   const page = new CustomPageConfig({
@@ -164,10 +168,13 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     contactEmail: settings.aboutContactEmail,
     aboutActions: [],
   });
+  const pageItems = new Map(o.pageItems ?? []);
+  const aboutItems = new Map<string, DashboardItem>();
+  if (sample) addSampleItems({ home, page, about }, { home: homeItems as Map<string, DashboardItem>, page: pageItems, about: aboutItems });
   let routes: RouteEntry[] = [
     new DashboardRouteEntry(home, homeItems),
-    new CustomPageRouteEntry(page, o.pageItems ?? new Map()),
-    new AboutRouteEntry(about),
+    new CustomPageRouteEntry(page, pageItems),
+    new AboutRouteEntry(about, aboutItems),
   ];
   if (o.routes) routes = o.routes(routes);
   return new AppConfig({
@@ -185,7 +192,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     interstitialIntervalMs: 120000,
     flag1: true,
     splash: new SplashConfig(0, 0, false),
-    legalNotice: new LegalNotice('Legal Notice', btoa('<p>Test notice</p>')),
+    legalNotice: new LegalNotice(legalNoticeTitle, legalNoticeBase64),
     homeRoute: SMALL_HOME,
     pingConfig: new PingConfig(settings.pingBaseUrl, settings.pingAppKey, true),
     apiKey1: settings.apiKey1,
