@@ -15,7 +15,7 @@ beforeEach(() => {
 async function showAbout(background?: AssetImage) {
   const config = smallDefinition({
     routes: (routes) =>
-      routes.map((r) => (r instanceof AboutRouteEntry && background ? new AboutRouteEntry(new AboutPageConfig({ ...r.page.toInit(), background })) : r)),
+      routes.map((r) => (r instanceof AboutRouteEntry && background ? new AboutRouteEntry(new AboutPageConfig({ ...r.page.toInit(), background }), r.items) : r)),
   });
   const h = await renderScreens(config);
   await h.pushNamed('/about');
@@ -28,7 +28,7 @@ test('the About page shows the version line, the app and developer names, and a 
   expect(page.getByText('VERSION 2.38.0 / 1.1.3')).toBeTruthy();
   expect(page.getByRole('heading', { level: 1, name: 'Quick Start' })).toBeTruthy();
   expect(page.getByRole('heading', { level: 2, name: 'Example Developer' })).toBeTruthy();
-  expect(page.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(topRoute(h).querySelector<HTMLElement>('.about-layer')!.style.background).toBe('transparent');
 });
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
 import type { FakePlatform } from '../../platform/fake';
 import { freshApp, settle } from '../../testing/fakeApp';
@@ -32,7 +32,7 @@ test('the page shows its HTML file in the web view inside the shell, with its ow
   const top = topRoute(h);
   expect(top.querySelector('.page-title')!.textContent).toBe('Getting Started');
   expect(getComputedStyle(top.querySelector('.page-app-bar header')!).backgroundColor).toBe(cssColor(0xff000000));
-  expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+  expect(within(top.querySelector<HTMLElement>('.app-bar-leading')!).getAllByRole('button', { name: 'Back' })).toHaveLength(1);
 });
 
 test('a load error shows the error page in the same web view; an error page that fails too is not loaded again', async () => {

@@ -11,8 +11,8 @@ import { cssColor } from '../../lib/colors';
 import { runDetached } from '../../lib/detached';
 import { useHolderState } from '../../lib/stateHolder';
 import { NavigatorContext } from '../../navigation/NavigatorView';
-import { SearchBarController, SearchBarControllerContext } from '../search/searchState';
-import { SearchOverlay } from '../search/searchViews';
+import { useStatusBarInset } from '../../lib/insets';
+import { SearchBarController, SearchBarControllerContext, SearchOverlay } from '../dashboard/searchPlaceholder';
 import { defaultAppBarElevation, splitActionList } from './appBarRules';
 import { ArrowBackIcon, MenuIcon, MoreVertIcon } from './icons';
 import { usePageDrawer } from './pageDrawer';
@@ -21,8 +21,6 @@ import { cssTextStyle, mergeTextStyle } from './textStyles';
 
 export const toolbarHeight = 56;
 export const titleSpacing = 16;
-/** The status bar's height, where the page is drawn under it. */
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 export interface PageAppBarProps {
   readonly actions: readonly AppBarAction[];
@@ -84,7 +82,7 @@ function Leading({ theme }: { theme: AppTheme }) {
   const { canPop } = useRouteStanding();
   const size = theme.appBar.iconStyle.size;
   const button = (label: string, icon: ReactNode, onClick: () => void) => (
-    <div style={{ width: toolbarHeight, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+    <div className="app-bar-leading" style={{ width: toolbarHeight, flex: 'none', display: 'flex', justifyContent: 'center' }}>
       <IconButton color="inherit" aria-label={label} onClick={onClick} sx={{ fontSize: size }}>
         {icon}
       </IconButton>
@@ -104,13 +102,15 @@ export function PageAppBar(props: PageAppBarProps) {
   const bar = theme.appBar;
   const titleStyle = mergeTextStyle(props.textTheme?.titleLarge, bar.titleStyle);
   const iconColor = cssColor(bar.iconStyle.color);
+  // The app bar reaches under the status bar and keeps its toolbar below it.
+  const statusBar = useStatusBarInset();
   return (
     <SearchBarControllerContext.Provider value={controller}>
       <div className="page-app-bar" style={{ position: 'relative', flex: 'none', overflow: 'hidden', zIndex: 2 }}>
         <AppBar
           position="static"
           elevation={props.elevation ?? defaultAppBarElevation}
-          sx={{ bgcolor: cssColor(bar.backgroundColor), color: iconColor, pt: statusBarInset, backgroundImage: 'none' }}
+          sx={{ bgcolor: cssColor(bar.backgroundColor), color: iconColor, pt: `${statusBar}px`, backgroundImage: 'none' }}
         >
           <Toolbar disableGutters sx={{ height: toolbarHeight, minHeight: `${toolbarHeight}px !important` }}>
             {props.showLeading && <Leading theme={theme} />}
@@ -144,8 +144,8 @@ export function PageAppBar(props: PageAppBarProps) {
             </Box>
           </Toolbar>
         </AppBar>
-        <div className="search-overlay" style={{ position: 'absolute', right: 0, top: statusBarInset, bottom: 0 }}>
-          <SearchOverlay onQuery={props.onQuery} height={`calc(${toolbarHeight}px + ${statusBarInset})`} />
+        <div className="search-overlay-place" style={{ position: 'absolute', left: 0, right: 0, top: statusBar, bottom: 0, pointerEvents: 'none' }}>
+          <SearchOverlay onQuery={props.onQuery} height={toolbarHeight} />
         </div>
       </div>
     </SearchBarControllerContext.Provider>

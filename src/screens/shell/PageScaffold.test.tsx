@@ -4,10 +4,10 @@ import { AssetImage, CustomPageConfig, SearchType, type ActionContext, type AppB
 import { cssColor } from '../../lib/colors';
 import { StoreListingService } from '../../services/storeListing';
 import { freshApp, settle } from '../../testing/fakeApp';
-import { renderScreens, topRoute } from '../../testing/renderScreens';
+import { renderScreens, topRoute, type ScreensHarness } from '../../testing/renderScreens';
 import { pageInit, smallDefinition } from '../../testing/smallDefinition';
-import { SearchModelContext, SearchResults, SearchIdle, type SearchModel } from '../search/searchState';
-import { useHolder } from '../../lib/stateHolder';
+import { SearchModelContext, type SearchModel } from '../dashboard/searchPlaceholder';
+import { useContext } from 'react';
 import { PageScaffold } from './PageScaffold';
 
 vi.mock('../../services/ads/bannerSlot', () => ({
@@ -29,6 +29,9 @@ function page(over: Partial<Parameters<typeof pageInit>[0]> = {}) {
   });
 }
 
+const leading = (h: ScreensHarness, name: string) =>
+  within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name });
+
 const config = () => smallDefinition({ appConfig: { drawer: { build: () => <nav>Drawer entries</nav> } } });
 
 async function showShell(p: CustomPageConfig, over: 'first' | 'pushed', content = <p>Content</p>) {
@@ -48,15 +51,15 @@ test.each([
   ['null', 'pushed', 'Back'],
 ] as const)('navigation mode %s on the %s route: leading control %s', async (mode, over, leading) => {
   const h = await showShell(page({ navigationMode: mode }), over);
-  const bar = within(topRoute(h).querySelector<HTMLElement>('.page-app-bar')!);
-  const buttons = bar.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+  const toolbar = topRoute(h).querySelector<HTMLElement>('.page-app-bar .MuiToolbar-root')!;
+  const buttons = within(toolbar).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
   expect(buttons).toEqual(leading ? [leading] : []);
   expect(screen.queryByText('Drawer entries') !== null).toBe(mode === 'drawer');
 });
 
 test('the drawer opens from the menu button as a local history entry that a pop closes', async () => {
   const h = await showShell(page({ navigationMode: 'drawer' }), 'pushed');
-  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  fireEvent.click(leading(h, 'Open navigation menu'));
   await act(settle);
   const frame = topRoute(h).querySelector<HTMLElement>('.page-frame')!;
   expect(frame.dataset.drawer).toBe('open');
@@ -75,7 +78,7 @@ test('the back button asks the route’s back rules before popping', async () =>
   const h = await showShell(page(), 'pushed');
   const rule = vi.fn(() => false);
   h.navigator.top!.backRules.add(rule);
-  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.click(leading(h, 'Back'));
   await act(settle);
   expect(rule).toHaveBeenCalledOnce();
   expect(h.stack()).toHaveLength(2);
@@ -117,7 +120,7 @@ test.each([
 });
 
 function ShowResults({ onModel }: { onModel: (m: SearchModel) => void }) {
-  onModel(useHolder(SearchModelContext));
+  onModel(useContext(SearchModelContext)!);
   return <p>Content</p>;
 }
 
@@ -127,13 +130,13 @@ test('search results fade over the content, which stays mounted and inert, and b
   const content = screen.getByText('Content');
   const holder = (name: string) => topRoute(h).querySelector<HTMLElement>(`[data-cross-fade="${name}"]`)!;
   expect(holder('first').hasAttribute('inert')).toBe(false);
-  await act(async () => model.show(new SearchResults([])));
+  await act(async () => model.search('tips'));
   expect(screen.getByText('Content')).toBe(content);
   expect(holder('first').hasAttribute('inert')).toBe(true);
   expect(holder('first').style.opacity).toBe('0');
   expect(holder('second').style.opacity).toBe('1');
   expect(holder('first').style.transition).toBe('opacity 200ms linear');
-  await act(async () => model.show(new SearchIdle()));
+  await act(async () => model.search(''));
   expect(holder('first').hasAttribute('inert')).toBe(false);
   expect(screen.getByText('Content')).toBe(content);
 });

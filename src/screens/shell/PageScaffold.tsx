@@ -2,15 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { SearchType, type AppBarAction, type PageConfig } from '../../app/model';
 import type { AppTheme } from '../../app/theme';
 import { useAppConfig } from '../../app/appContext';
-import { useHolder, useHolderState } from '../../lib/stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
+import { ItemThemeContext } from '../items/itemStyle';
 import {
-  PageSearchRepository,
-  SearchIdle,
+  DashboardSearchResultsContent,
+  SearchActionEntry,
   SearchModel,
   SearchModelContext,
-  SearchRepositoryContext,
-} from '../search/searchState';
-import { PageSearchResults, SearchActionEntry } from '../search/searchViews';
+} from '../dashboard/searchPlaceholder';
 import { appBarElevation, appBarTextTheme } from './appBarRules';
 import { CrossFade } from './CrossFade';
 import { PageAppBar } from './PageAppBar';
@@ -19,22 +18,21 @@ import { PageFrame } from './PageFrame';
 /**
  * The shell of every page that is not a dashboard: the page frame, an app bar
  * above the content, and the content cross-faded with the page's search
- * results.
+ * results. The search itself is the dashboards' stand-in until it is built.
  */
 export function PageScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
   const app = useAppConfig();
   const theme = page.pageTheme ?? app.theme;
-  const [repository] = useState(() => new PageSearchRepository());
-  const [searchModel] = useState(() => new SearchModel(repository));
+  const [searchModel] = useState(() => new SearchModel());
   return (
     <PageFrame page={page} theme={theme}>
-      <SearchModelContext.Provider value={searchModel}>
-        <SearchRepositoryContext.Provider value={repository}>
-          <PageScaffoldBody page={page} theme={theme}>
+      <ItemThemeContext.Provider value={theme}>
+        <SearchModelContext.Provider value={searchModel}>
+          <PageScaffoldBody page={page} theme={theme} searchModel={searchModel}>
             {children}
           </PageScaffoldBody>
-        </SearchRepositoryContext.Provider>
-      </SearchModelContext.Provider>
+        </SearchModelContext.Provider>
+      </ItemThemeContext.Provider>
     </PageFrame>
   );
 }
@@ -47,8 +45,7 @@ export function pageActions(page: PageConfig): AppBarAction[] {
   return actions;
 }
 
-function PageScaffoldBody({ page, theme, children }: { page: PageConfig; theme: AppTheme; children: ReactNode }) {
-  const searchModel = useHolder(SearchModelContext);
+function PageScaffoldBody({ page, theme, searchModel, children }: { page: PageConfig; theme: AppTheme; searchModel: SearchModel; children: ReactNode }) {
   return (
     <>
       <PageAppBar
@@ -68,5 +65,10 @@ function PageScaffoldBody({ page, theme, children }: { page: PageConfig; theme: 
 /** Rebuilds on every search state: the results show while there are results or a failure, the content while idle. */
 function SearchCrossFade({ model, children }: { model: SearchModel; children: ReactNode }) {
   const state = useHolderState(model);
-  return <CrossFade first={children} second={<PageSearchResults />} showSecond={!(state instanceof SearchIdle)} />;
+  const results = (
+    <div className="page-search-results" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <DashboardSearchResultsContent />
+    </div>
+  );
+  return <CrossFade first={children} second={results} showSecond={state !== 'SearchIdle'} />;
 }
