@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { launchBrowser, type PhonePage } from './helpers.ts';
-import { expectStack, launched, openApp, pushRoute, SMALL_HOME, tapBack, topFrame, topRoute, waitForFrame } from './appDriver.ts';
+import { expectStack, launched, openApp, openFromHome, SMALL_HOME, tapBack, topFrame, topRoute, waitForFrame } from './appDriver.ts';
 
 // The example settings' addresses of the About page.
 const terms = 'https://www.example.com/terms';
@@ -21,7 +21,7 @@ afterAll(async () => {
 beforeEach(async () => {
   phone = await openApp(browser);
   page = phone.page;
-  await pushRoute(page, '/about');
+  await openFromHome(page, 'About');
   await expectStack(page, [SMALL_HOME, '/about']);
 });
 afterEach(async () => {
@@ -79,6 +79,7 @@ test('one back press closes the Terms page whatever its frame’s history holds'
   phone.onExternal(terms, (route) => route.fulfill(html('<h1>Terms</h1><a id="more" href="/terms/more">More</a>')));
   phone.onExternal(`${terms}/more`, (route) => route.fulfill(html('<h1>More terms</h1>')));
   await page.locator(topRoute).getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expectStack(page, [SMALL_HOME, '/about', '']);
   await topFrame(page).locator('#more').click();
   await topFrame(page).locator('h1:text("More terms")').waitFor();
   await tapBack(page);
@@ -89,6 +90,7 @@ test('pulling the strip above the Terms page reloads it', async () => {
   let served = 0;
   phone.onExternal(terms, (route) => route.fulfill(html(`<h1>Terms, copy ${++served}</h1>`)));
   await page.locator(topRoute).getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expectStack(page, [SMALL_HOME, '/about', '']);
   await topFrame(page).locator('h1:text("Terms, copy 1")').waitFor();
   const strip = (await page.locator(`${topRoute} .pull-strip`).boundingBox())!;
   const x = strip.x + strip.width / 2;

@@ -8,48 +8,32 @@ export const SMALL_HOME = '/dashboard_1000000000_aaaaaaaaaa';
 export const SMALL_PAGE = '/custompage_1000000001_bbbbbbbbbb';
 
 /**
- * The app on a phone, with the URL launcher recording what it is given and the
- * legal notice already accepted (as on a second start), at its home route.
+ * The app on a phone (with the legal notice accepted, as on a second start),
+ * the URL launcher recording what it is given, at its home route.
  */
 export async function openApp(browser: Browser, opts: PhonePageOptions = {}): Promise<PhonePage> {
   const phone = await newPhonePage(browser, opts);
   await phone.page.addInitScript(() => {
+    if (window !== window.top) return;
     (window as unknown as { __platformOverrides: object }).__platformOverrides = { launchedUrls: [] };
-    try {
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    } catch {
-      // Nothing stored: the notice would show.
-    }
   });
   await phone.page.goto(baseUrl());
   await phone.page.waitForSelector('.navigator > .route');
   return phone;
 }
 
-/**
- * Pushes a route by name on the app's navigator, as a tile or drawer entry
- * would once the dashboards are there. The navigator is found through the
- * React tree of #root (the app has no deep links and no test hooks).
- */
-export async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const root = document.getElementById('root') as unknown as Record<string, { stateNode: { current: unknown } }>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    if (!key) throw new Error('No React root');
-    type Fiber = { memoizedProps?: { navigator?: { pushNamed?: (n: string) => unknown } }; child?: Fiber; sibling?: Fiber };
-    const stack: Fiber[] = [root[key]!.stateNode.current as Fiber];
-    while (stack.length > 0) {
-      const fiber = stack.pop()!;
-      const navigator = fiber.memoizedProps?.navigator;
-      if (navigator && typeof navigator.pushNamed === 'function') {
-        void navigator.pushNamed(route);
-        return;
-      }
-      if (fiber.child) stack.push(fiber.child);
-      if (fiber.sibling) stack.push(fiber.sibling);
-    }
-    throw new Error('No navigator in the React tree');
-  }, name);
+/** Opens a page from its tile on the home dashboard, as the user does. */
+export async function openFromHome(page: Page, title: string): Promise<void> {
+  const tile = page.locator(`[data-route="${SMALL_HOME}"] [aria-label="${title}"]`).first();
+  await tile.waitFor();
+  await tile.click();
+}
+
+/** Waits until no page is sliding in (spinners may keep turning). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !String((a as CSSAnimation).animationName ?? '').startsWith('route-') || a.playState !== 'running'),
+  );
 }
 
 /** The route names of the stack, bottom first ("" for an unnamed route). */
@@ -63,6 +47,7 @@ export async function expectStack(page: Page, expected: string[]): Promise<void>
     JSON.stringify(expected),
   );
   expect(await routeStack(page)).toEqual(expected);
+  await animationsDone(page);
 }
 
 export const topRoute = '.navigator > .route:last-child';
@@ -81,6 +66,8 @@ export async function waitForFrame(page: Page, urlEnd: string): Promise<void> {
     },
     { sel: `${topRoute} iframe`, end: urlEnd },
   );
+  // A frame that is still sliding in would take taps at the wrong place.
+  await animationsDone(page);
 }
 
 export function frameUrl(page: Page): Promise<string | null> {
@@ -94,7 +81,7 @@ export function launched(page: Page): Promise<string[]> {
 
 /** The app bar's back button of the top route. */
 export async function tapBack(page: Page): Promise<void> {
-  await page.locator(`${topRoute} .page-app-bar [aria-label="Back"]`).click();
+  await page.locator(`${topRoute} .page-app-bar .app-bar-leading [aria-label="Back"]`).click();
 }
 
 /** The browser's back button (the system back of the web build). */

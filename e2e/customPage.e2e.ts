@@ -2,11 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { launchBrowser, type PhonePage } from './helpers.ts';
 import {
+  animationsDone,
   expectStack,
   frameUrl,
   launched,
   openApp,
-  pushRoute,
+  openFromHome,
   SMALL_HOME,
   SMALL_PAGE,
   systemBack,
@@ -32,7 +33,8 @@ afterAll(async () => {
 beforeEach(async () => {
   phone = await openApp(browser);
   page = phone.page;
-  await pushRoute(page, SMALL_PAGE);
+  await openFromHome(page, 'Getting Started');
+  await expectStack(page, [SMALL_HOME, SMALL_PAGE]);
   await waitForFrame(page, index);
   await topFrame(page).locator('h1').waitFor();
 });
@@ -51,6 +53,7 @@ test('a custom page shows its HTML asset in a sandboxed frame inside the shell',
   expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 0, 0)');
   expect(await bar.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
   // The banner slot's place: the foot of the screen, below the page body.
+  await animationsDone(page);
   const foot = await page.locator(`${topRoute} .page-foot`).boundingBox();
   const body = await page.locator(`${topRoute} .page-body`).boundingBox();
   expect(foot!.y).toBe(body!.y + body!.height);
@@ -226,7 +229,14 @@ test('a covered page keeps its web view, its document and its history', async ()
   await topFrame(page).locator('#step-2').click();
   await waitForFrame(page, 'second.html');
   await topFrame(page).locator('body').evaluate(() => (document.body.dataset.kept = 'yes'));
-  await pushRoute(page, '/about');
+  await topFrame(page).locator('body').evaluate(() => {
+    const a = document.createElement('a');
+    a.href = 'quorvelV3://about';
+    a.id = 'to-about';
+    a.textContent = 'About';
+    document.body.append(a);
+  });
+  await topFrame(page).locator('#to-about').click();
   await expectStack(page, [SMALL_HOME, SMALL_PAGE, '/about']);
   await systemBack(page);
   await expectStack(page, [SMALL_HOME, SMALL_PAGE]);

@@ -21,7 +21,10 @@ async function openHome(): Promise<PhonePage> {
     context: { viewport: { width: 360, height: 740 }, screen: { width: 360, height: 740 } },
   });
   // The legal notice is accepted already: these tests are about the dashboard.
-  await phone.page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  // Only the app's own document: the custom pages' sandboxed frames have no storage.
+  await phone.page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+  });
   await phone.page.goto(baseUrl());
   await phone.page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first().waitFor();
   return phone;
