@@ -222,6 +222,13 @@ export class ItemRef {
     readonly route: string,
     readonly key: string,
   ) {}
+
+  /** The item view stored under `key` in the first route entry whose page has `route`. */
+  resolve(config: { readonly routes: readonly RouteEntry[] }): DashboardItem {
+    const entry = config.routes.find((e) => e.page.route === this.route);
+    if (!entry) throw new Error(`No route "${this.route}" holds the item "${this.key}"`);
+    return entry.itemFor(this.key);
+  }
 }
 
 export interface DashboardConfigInit extends PageConfigInit {
@@ -260,6 +267,18 @@ export class DashboardConfig extends PageConfig {
     this.option5 = i.option5;
     this.items = i.items;
     this.columns = i.columns;
+  }
+
+  /**
+   * The item views of this dashboard, resolved on the first call and the very
+   * same list ever after, so every opening shows the same item objects.
+   */
+  resolveItems(config: { readonly routes: readonly RouteEntry[] }): readonly DashboardItem[] {
+    if (this.resolvedItems) return this.resolvedItems;
+    // Resolved in full before anything is kept: a reference that fails leaves no half list behind.
+    const items = this.items.map((ref) => ref.resolve(config));
+    this.resolvedItems = items;
+    return items;
   }
 
   equalityFields(): unknown[] {

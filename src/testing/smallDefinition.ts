@@ -25,6 +25,7 @@ import {
 } from '../app/appConfig';
 import type { AppTheme, AppBarStyle, TextTheme } from '../app/theme';
 import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
+import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sampleDashboard';
 
 /**
  * A small hand-written app definition for tests: one dashboard, one custom
@@ -108,7 +109,7 @@ export function pageInit(over: Partial<PageConfigInit> & { route: string; title:
 }
 
 export interface SmallDefinitionOptions {
-  /** Item views to place on the home dashboard: key → view, in order. */
+  /** Item views to place on the home dashboard: key → view, in order. Absent: a sample dashboard. */
   homeItems?: ReadonlyMap<string, DashboardItem>;
   pageItems?: ReadonlyMap<string, DashboardItem>;
   routes?: (routes: RouteEntry[]) => RouteEntry[];
@@ -119,6 +120,7 @@ const noDrawer: AppDrawer = { build: () => null };
 
 export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
   const theme = smallTheme();
+  const sample = o.homeItems === undefined;
   const homeItems = o.homeItems ?? new Map<string, DashboardItem>();
   const home = new DashboardConfig({
     ...pageInit({
@@ -127,6 +129,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
       searchType: SearchType.activityTags,
       pageTheme: smallTheme(0xf2191919),
       nativeAdTypes: undefined,
+      background: sample ? SAMPLE_HOME_BACKGROUND : undefined,
     }),
     option1: true,
     option2: false,
@@ -134,7 +137,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     option3: false,
     option4: false,
     option5: false,
-    items: [...homeItems.keys()].map((k) => new ItemRef(SMALL_HOME, k)),
+    items: sample ? sampleHomeRefs(SMALL_PAGE, '/about') : [...homeItems.keys()].map((k) => new ItemRef(SMALL_HOME, k)),
     columns: 2,
   });
   const page = new CustomPageConfig({
@@ -164,10 +167,13 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     contactEmail: settings.aboutContactEmail,
     aboutActions: [],
   });
+  const pageItems = new Map(o.pageItems ?? []);
+  const aboutItems = new Map<string, DashboardItem>();
+  if (sample) addSampleItems({ home, page, about }, { home: homeItems as Map<string, DashboardItem>, page: pageItems, about: aboutItems });
   let routes: RouteEntry[] = [
     new DashboardRouteEntry(home, homeItems),
-    new CustomPageRouteEntry(page, o.pageItems ?? new Map()),
-    new AboutRouteEntry(about),
+    new CustomPageRouteEntry(page, pageItems),
+    new AboutRouteEntry(about, aboutItems),
   ];
   if (o.routes) routes = o.routes(routes);
   return new AppConfig({

@@ -1,0 +1,33 @@
+import { waitFor } from '@testing-library/react';
+import { DashboardConfig, DashboardRouteEntry, ItemRef } from '../../app/model';
+import { mountRoot } from '../../app/mountRoot';
+import { SMALL_HOME, smallDefinition } from '../../testing/smallDefinition';
+import { setUpApp } from './testSupport';
+
+test('a reference to a route that is not in the routes fails the dashboard whole; the error reaches the crash reporter', async () => {
+  const config = smallDefinition({
+    routes: (routes) =>
+      routes.map((e) => {
+        if (e.page.route !== SMALL_HOME) return e;
+        const home = e.page as DashboardConfig;
+        const items = [...home.items.slice(0, 2), new ItemRef('/custompage_404_0000000000', SMALL_HOME), ...home.items.slice(2)];
+        return new DashboardRouteEntry(new DashboardConfig({ ...home, actions: home.actions, items }), e.items);
+      }),
+  });
+  const { platform } = setUpApp(config);
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.appendChild(root);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    mountRoot(config);
+    await waitFor(() => expect(platform.crashReporter.captured.length).toBeGreaterThan(0));
+    const error = platform.crashReporter.captured[0].error as Error;
+    expect(error.message).toMatch(/No route "\/custompage_404_0000000000"/);
+    expect(platform.crashReporter.captured[0].stack).toContain('No route');
+    expect(document.querySelector('.dashboard-grid')).toBeNull();
+    expect(document.querySelector('.grid-tile')).toBeNull();
+  } finally {
+    root.remove();
+  }
+});
