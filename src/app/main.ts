@@ -1,11 +1,66 @@
 import { registerSecret } from '../lib/log';
-import type { AppConfig } from './appConfig';
+import { settings } from '../settings';
+import { AppConfig, CrashReportConfig, LegalNotice, SplashConfig, StoreListingConfig } from './appConfig';
 import { bootstrap } from './startup';
-import { smallDefinition } from '../testing/smallDefinition';
+import {
+  generatedBannerPlacements,
+  generatedDrawer,
+  generatedInterstitialPlacements,
+  generatedNativePlacements,
+  generatedPingConfig,
+  generatedRoutes,
+  generatedTheme,
+  HOME_ROUTE,
+} from '../generated';
+
+/** The notice shown at start until it is accepted (ASCII only, so `btoa` encodes its UTF-8 bytes). */
+const NOTICE_HTML =
+  '<p>This guide is provided for general information only. Brewing involves hot water and equipment: ' +
+  'follow the instructions of your appliances.</p>' +
+  `<p>By using this app you accept the <a href="${settings.aboutTermsUrl}">Terms &amp; Conditions</a>. ` +
+  'The app shows ads to stay free.</p>';
+
+/**
+ * The one configuration of the app: the generated definition's constants,
+ * read in this order, with the app-level values that `main` holds itself.
+ */
+export function appDefinition(): AppConfig {
+  const routes = generatedRoutes();
+  const theme = generatedTheme();
+  const bannerPlacements = generatedBannerPlacements();
+  const interstitialPlacements = generatedInterstitialPlacements();
+  const drawer = generatedDrawer();
+  const nativePlacements = generatedNativePlacements();
+  const pingConfig = generatedPingConfig();
+  return new AppConfig({
+    appName: 'Quick Start',
+    version: '1.1.3',
+    versionCode: 1003,
+    packageId: settings.packageId,
+    builderVersion: '2.38.0',
+    routes,
+    theme,
+    drawer,
+    interstitialPlacements,
+    bannerPlacements,
+    nativePlacements,
+    interstitialIntervalMs: 120000,
+    flag1: true,
+    splash: new SplashConfig(0, 0, false),
+    legalNotice: new LegalNotice('Legal Notice', btoa(NOTICE_HTML)),
+    homeRoute: HOME_ROUTE,
+    pingConfig,
+    apiKey1: settings.apiKey1,
+    apiKey2: settings.apiKey2,
+    storeListing: new StoreListingConfig(false, 0, 0, settings.packageId, ''),
+    crashReport: new CrashReportConfig(settings.crashReportAppId, settings.crashReportDsn),
+    flag2: false,
+  });
+}
 
 /** Reads the app definition into the one configuration and starts the app. */
 export function main(): AppConfig {
-  const config = smallDefinition();
+  const config = appDefinition();
   registerSecret(config.pingConfig.appKey);
   bootstrap(config);
   return config;
