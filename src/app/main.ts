@@ -12,6 +12,7 @@ import {
   generatedTheme,
   HOME_ROUTE,
 } from '../generated';
+import { smallDefinition } from '../testing/smallDefinition';
 
 /** The notice shown at start until it is accepted (ASCII only, so `btoa` encodes its UTF-8 bytes). */
 const NOTICE_HTML =
@@ -58,9 +59,19 @@ export function appDefinition(): AppConfig {
   });
 }
 
+/**
+ * Which definition this build shows: the app's own, or (in the build that the
+ * browser tests of single screens run against) the small test definition.
+ * The value is fixed when the app is built, so the app's build carries no
+ * trace of the other.
+ */
+function buildDefinition(): AppConfig {
+  return import.meta.env.VITE_APP_DEFINITION === 'small' ? smallDefinition() : appDefinition();
+}
+
 /** Reads the app definition into the one configuration and starts the app. */
 export function main(): AppConfig {
-  const config = appDefinition();
+  const config = buildDefinition();
   registerSecret(config.pingConfig.appKey);
   bootstrap(config);
   return config;
