@@ -37,7 +37,8 @@ export interface WebTextStyle extends BaseTextStyle {
   readonly fontFamily: WebFontFamily;
 }
 
-export type WebFontRequestListener = (family: WebFontFamily, base: BaseTextStyle) => void;
+/** Told of every style asked for: the family, the base style and the style handed out. */
+export type WebFontRequestListener = (family: WebFontFamily, base: BaseTextStyle, style: WebTextStyle) => void;
 
 const requestListeners = new Set<WebFontRequestListener>();
 
@@ -49,8 +50,9 @@ export function onWebFontRequest(listener: WebFontRequestListener): () => void {
 
 /** The text style of a bundled web font over a base style. */
 export function webFontStyle(family: WebFontFamily, base: BaseTextStyle = {}): WebTextStyle {
-  for (const listener of requestListeners) listener(family, base);
-  return Object.freeze({ ...base, fontFamily: family });
+  const style: WebTextStyle = Object.freeze({ ...base, fontFamily: family });
+  for (const listener of requestListeners) listener(family, base, style);
+  return style;
 }
 
 const FALLBACKS: Readonly<Record<string, string>> = {
