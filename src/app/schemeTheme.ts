@@ -36,15 +36,17 @@ export const ENGLISH_LIKE_2018: Readonly<Record<TextThemeRole, Geometry>> = {
 export const TEXT_THEME_ROLES = Object.keys(ENGLISH_LIKE_2018) as readonly TextThemeRole[];
 
 /**
- * Lays a text theme over the 2018 geometry: a style's own values win, and
- * what it leaves unset (its letter spacing) comes from the type scale. Roles
- * the theme leaves empty stay empty.
+ * A text theme laid over a theme's default one, role by role: a given style's
+ * own values win, and what it leaves unset (its letter spacing, say) comes
+ * from the default; a role the given theme leaves empty keeps the default.
  */
-export function withTypography2018(theme: TextTheme): TextTheme {
+export function mergeTextTheme(base: TextTheme, over: TextTheme): TextTheme {
   const out: Partial<Record<TextThemeRole, TextStyle>> = {};
   for (const role of TEXT_THEME_ROLES) {
-    const style = theme[role];
-    if (style) out[role] = Object.freeze({ letterSpacing: ENGLISH_LIKE_2018[role].letterSpacing, ...style });
+    const a = base[role];
+    const b = over[role];
+    const style = a && b ? { ...a, ...b } : (b ?? a);
+    if (style) out[role] = Object.freeze({ ...style });
   }
   return Object.freeze(out);
 }

@@ -2,7 +2,7 @@ import { lazy } from '../lib/lazy';
 import { withOpacity, type Argb } from '../lib/colors';
 import { webFontStyle, type WebFontFamily, type WebFontWeight } from '../lib/fonts';
 import type { AppBarStyle, AppTheme, IconStyle, TextStyle, TextTheme, TextThemeRole } from '../app/theme';
-import { schemeColors, themeFromColorScheme, withTypography2018 } from '../app/schemeTheme';
+import { mergeTextTheme, schemeColors, themeFromColorScheme } from '../app/schemeTheme';
 import { generatedColorScheme } from './colorScheme';
 
 /** The sizes of the thirteen styles of the app's text themes (headline-large and label-medium stay empty). */
@@ -28,7 +28,7 @@ function robotoLightTextTheme(color: Argb): TextTheme {
   for (const [role, fontSize] of TEXT_SIZES) {
     theme[role] = webFontStyle('Roboto', { color, fontSize, fontWeight: 300, fontStyle: 'normal' });
   }
-  return withTypography2018(theme);
+  return theme;
 }
 
 export function iconStyle(color: Argb, opacity: number, size: number): IconStyle {
@@ -61,9 +61,10 @@ export const generatedTheme = lazy((): AppTheme => {
     ...base,
     ...schemeColors(s),
     dividerColor: withOpacity(s.onSurface, 0.12),
-    textTheme: robotoLightTextTheme(s.onBackground),
-    primaryTextTheme: robotoLightTextTheme(s.onPrimary),
-    accentTextTheme: robotoLightTextTheme(s.onSecondary),
+    // The roles the app leaves empty (headline large, label medium) keep the toolkit's defaults.
+    textTheme: mergeTextTheme(base.textTheme, robotoLightTextTheme(s.onBackground)),
+    primaryTextTheme: mergeTextTheme(base.primaryTextTheme, robotoLightTextTheme(s.onPrimary)),
+    accentTextTheme: mergeTextTheme(base.accentTextTheme, robotoLightTextTheme(s.onSecondary)),
     iconStyle: iconStyle(s.onBackground, 1, 20),
     primaryIconStyle: iconStyle(s.onPrimary, 1, 20),
     cardStyle: Object.freeze({ color: 0xffb5daea, borderRadius: 5, borderColor: 0xff15473a, borderWidth: 1 }),

@@ -1,6 +1,6 @@
 import { withOpacity } from '../../lib/colors';
 import type { AppTheme, TextTheme, TextThemeRole } from '../../app/theme';
-import { themeFromColorScheme, withTypography2018 } from '../../app/schemeTheme';
+import { mergeTextTheme, themeFromColorScheme } from '../../app/schemeTheme';
 
 /** The roles of the page's text theme that the drawer keeps (all but headline-large and label-medium). */
 const KEPT_ROLES: readonly TextThemeRole[] = [
@@ -39,8 +39,8 @@ export function buildDrawerTheme(page: AppTheme): AppTheme {
   const base = themeFromColorScheme(s);
   return Object.freeze({
     ...base,
-    textTheme: withTypography2018(pick(page.textTheme, KEPT_ROLES)),
-    primaryTextTheme: withTypography2018(pick(page.primaryTextTheme, ['headlineSmall', 'titleMedium'])),
+    textTheme: mergeTextTheme(base.textTheme, pick(page.textTheme, KEPT_ROLES)),
+    primaryTextTheme: mergeTextTheme(base.primaryTextTheme, pick(page.primaryTextTheme, ['headlineSmall', 'titleMedium'])),
     iconStyle: { ...page.iconStyle },
     dividerStyle: Object.freeze({ color: withOpacity(s.onBackground, 0.24), thickness: 0.75, indent: 15 }),
   });
