@@ -55,6 +55,11 @@ export interface PhonePageOptions {
   unmatched?: 'not-found' | 'abort';
   /** Further context options, applied last (locale, colorScheme, userAgent, ...). */
   context?: BrowserContextOptions;
+  /**
+   * Default true: the legal notice counts as accepted before the app starts, so
+   * that it does not cover the page under test. Tests of the notice pass false.
+   */
+  acceptLegalNotice?: boolean;
 }
 
 export interface PhonePage {
@@ -99,6 +104,7 @@ export async function newPhonePage(browser: Browser, opts: PhonePageOptions = {}
     serviceWorkers: 'block',
     ...opts.context,
   });
+  if (opts.acceptLegalNotice ?? true) await storePreferences(context, { licenseAgreementAccepted: 'true' });
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
   const externalRequests: string[] = [];
@@ -148,4 +154,20 @@ export async function newPhonePage(browser: Browser, opts: PhonePageOptions = {}
     },
     close: () => context.close(),
   };
+}
+
+/**
+ * Stores preferences before every load of the app, as @capacitor/preferences
+ * keeps them in a browser: in localStorage under "CapacitorStorage." + key,
+ * as text. Frames that may not use storage (sandboxed pages) are left alone.
+ */
+export async function storePreferences(context: BrowserContext, values: Readonly<Record<string, string>>): Promise<void> {
+  await context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    try {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    } catch {
+      // No storage in this document.
+    }
+  }, Object.entries(values));
 }

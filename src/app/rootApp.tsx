@@ -54,7 +54,7 @@ export function RootApp({ state }: { state: RootAppState }) {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
     const p = platform();
-    return attachSystemBack(navigator, p.lifecycle, p.appExit);
+    return attachSystemBack(navigator, p.lifecycle, p.appExit, () => p.adNetwork.handleBack?.() ?? false);
   }, [config, navigator]);
   return (
     <AppConfigContext.Provider value={config}>

@@ -7,8 +7,15 @@ import type { Navigator } from './navigator';
  * platform, the browser's through one guard history entry that is kept while
  * a route can be popped. Back on the last route closes the app where it can.
  */
-export function attachSystemBack(navigator: Navigator, lifecycle: AppLifecycle, appExit: AppExit): () => void {
+export function attachSystemBack(
+  navigator: Navigator,
+  lifecycle: AppLifecycle,
+  appExit: AppExit,
+  /** Something over the app (a full-screen ad) that takes the back action first. */
+  takesBack: () => boolean = () => false,
+): () => void {
   const onBack = async () => {
+    if (takesBack()) return;
     const outcome = await navigator.maybePop();
     if (outcome === 'atRoot' && appExit.canExit) await appExit.exit();
   };
@@ -27,7 +34,7 @@ export function attachSystemBack(navigator: Navigator, lifecycle: AppLifecycle, 
   const onPopState = () => {
     guarded = false;
     runDetached(async () => {
-      await navigator.maybePop();
+      if (!takesBack()) await navigator.maybePop();
       syncGuard();
     });
   };

@@ -25,6 +25,9 @@ import type {
   UrlLauncher,
 } from './types';
 import { strictUtf8 } from './text';
+import { FakeAdNetwork } from './fakeAdNetwork';
+
+export { FakeAdNetwork, FakeBanner, type AdStep } from './fakeAdNetwork';
 
 /** In-memory fakes of every facility, for tests. */
 
@@ -279,9 +282,11 @@ export interface FakePlatform extends Platform {
   random: FakeRandom;
   crashReporter: FakeCrashReporter;
   firebase: FakeFirebase;
+  adNetwork: FakeAdNetwork;
 }
 
 export function createFakePlatform(os: OsName = 'web'): FakePlatform {
+  const clock = new FakeClock();
   return {
     preferences: new FakePreferences(),
     lifecycle: new FakeLifecycle(),
@@ -293,9 +298,10 @@ export function createFakePlatform(os: OsName = 'web'): FakePlatform {
     permissions: new FakePermissions(),
     http: new FakeHttp(),
     assets: new FakeAssets(),
-    clock: new FakeClock(),
+    clock,
     random: new FakeRandom(),
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebase(),
+    adNetwork: new FakeAdNetwork(clock),
   };
 }

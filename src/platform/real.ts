@@ -20,6 +20,8 @@ import type {
 import { strictUtf8 } from './text';
 import { createSentryCrashReporter } from './crashReporter';
 import { isBrowserLaunchable } from './urlSafety';
+import { nativeGet } from './nativeHttp';
+import { createTestAdNetwork } from './testAdNetwork';
 
 /**
  * Overrides that a browser test may place on `window` before the app loads,
@@ -176,6 +178,7 @@ export function createRealPlatform(): Platform {
     },
     http: {
       async get(url, headers) {
+        if (native) return nativeGet(url, headers);
         const res = await fetch(url, { headers: headers ? { ...headers } : undefined, cache: 'no-store' });
         const h: Record<string, string> = {};
         res.headers.forEach((v, k) => (h[k.toLowerCase()] = v));
@@ -195,5 +198,6 @@ export function createRealPlatform(): Platform {
         initializeApp({ ...settings.firebase });
       },
     },
+    adNetwork: createTestAdNetwork(document),
   };
 }

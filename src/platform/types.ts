@@ -4,6 +4,8 @@
  * them together as one `Platform` object.
  */
 
+import type { AdNetwork } from './adNetwork';
+
 export type OsName = 'android' | 'ios' | 'web';
 
 export interface PreferencesStore {
@@ -137,4 +139,7 @@ export interface Platform {
   random: RandomSource;
   crashReporter: CrashReporter;
   firebase: FirebaseCore;
+  adNetwork: AdNetwork;
 }
+
+export type { AdListener, AdNetwork, AdResult, BannerRequest } from './adNetwork';

@@ -1,5 +1,40 @@
-import type { Navigator } from '../navigation/navigator';
 import type { AppConfig } from '../app/appConfig';
+import { debugPrint } from '../lib/log';
+import type { Navigator } from '../navigation/navigator';
+import { openPreferences } from './boolPreference';
+import { LEGAL_NOTICE_ACCEPTED_KEY } from './legalNotice/actions';
+import { afterNextFrame } from './legalNotice/afterNextFrame';
+import { buildLegalNoticeDialog } from './legalNotice/LegalNoticeDialog';
 
-/** Shows the legal notice at start until it is accepted. */
-export async function checkLegalNotice(_navigator: () => Navigator | undefined, _config: AppConfig): Promise<void> {}
+export {
+  LEGAL_NOTICE_ACCEPTED_KEY,
+  acceptLegalNotice,
+  declineLegalNotice,
+  onLegalNoticeAccepted,
+  openLegalNoticeLink,
+} from './legalNotice/actions';
+
+/**
+ * Shows the legal notice at start until it is accepted. A stored value that
+ * cannot be read as a bool counts as not accepted: asking again is better
+ * than skipping the notice. A store that cannot be opened fails the check
+ * (the crash reporter gets it) and no notice shows at this start.
+ */
+export async function checkLegalNotice(getNavigator: () => Navigator | undefined, config: AppConfig): Promise<void> {
+  const store = await openPreferences();
+  let accepted: boolean | undefined;
+  try {
+    accepted = await store.getBool(LEGAL_NOTICE_ACCEPTED_KEY);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  if (accepted !== true) afterNextFrame(() => showLegalNotice(getNavigator, config));
+}
+
+/** Pushes the notice as an unnamed dialog route, so the back action and the route listeners see it. */
+export function showLegalNotice(getNavigator: () => Navigator | undefined, config: AppConfig): void {
+  const navigator = getNavigator();
+  if (!navigator) throw new Error('No navigator to show the legal notice on');
+  const dialog = buildLegalNoticeDialog(config.legalNotice);
+  void navigator.push({ build: () => dialog, opaque: false });
+}

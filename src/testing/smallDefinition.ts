@@ -25,6 +25,7 @@ import {
 } from '../app/appConfig';
 import type { AppTheme, AppBarStyle, TextTheme } from '../app/theme';
 import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
+import { legalNoticeBase64, legalNoticeTitle } from '../generated/legalNoticeText';
 import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sampleDashboard';
 
 /**
@@ -191,7 +192,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     interstitialIntervalMs: 120000,
     flag1: true,
     splash: new SplashConfig(0, 0, false),
-    legalNotice: new LegalNotice('Legal Notice', btoa('<p>Test notice</p>')),
+    legalNotice: new LegalNotice(legalNoticeTitle, legalNoticeBase64),
     homeRoute: SMALL_HOME,
     pingConfig: new PingConfig(settings.pingBaseUrl, settings.pingAppKey, true),
     apiKey1: settings.apiKey1,

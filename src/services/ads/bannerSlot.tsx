@@ -1,7 +1,79 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/model';
+import { useHolder, useHolderState } from '../../lib/stateHolder';
+import { BannerAdRegistry } from './bannerAdRegistry';
+import { BannerShown, BannerSlotContext, BannerSlotModel, type BannerSlotState } from './bannerSlotModel';
 
-/** The banner slot at the foot of a page; nothing while the page shows no banner. */
-export function bannerSlotFor(_page: PageConfig): ReactNode {
-  return null;
+function ZeroBox() {
+  return <div data-banner-slot="empty" style={{ width: 0, height: 0, flex: 'none' }} />;
+}
+
+/** The banner slot at the foot of a page: a framed banner, or a zero-size box when the page shows none. */
+export function bannerSlotFor(page: PageConfig): ReactNode {
+  if (page.bannerEnabled !== true) return <ZeroBox />;
+  return (
+    <BannerSlotProvider>
+      <BannerSlotChild page={page} />
+    </BannerSlotProvider>
+  );
+}
+
+/** Provides the slot's model to its subtree and closes it when the slot goes. */
+function BannerSlotProvider({ children }: { children: ReactNode }) {
+  const [model, setModel] = useState(() => new BannerSlotModel());
+  useEffect(() => {
+    // React's development rehearsal unmounts and remounts once: the model it
+    // closed is replaced, so the slot that stays has a live one.
+    if (model.isClosed) {
+      setModel(new BannerSlotModel());
+      return;
+    }
+    return () => model.close();
+  }, [model]);
+  return <BannerSlotContext.Provider value={model}>{children}</BannerSlotContext.Provider>;
+}
+
+/** Picks a banner at every build; the frame around it rebuilds on every state of the slot. */
+function BannerSlotChild({ page }: { page: PageConfig }) {
+  const banner = BannerAdRegistry.instance.pickBanner(page);
+  if (banner === undefined || banner === null) return <ZeroBox />;
+  return <BannerSlotStates banner={banner} />;
+}
+
+function BannerSlotStates({ banner }: { banner: ReactNode }) {
+  const state = useHolderState(useHolder(BannerSlotContext));
+  return bannerFrame(banner, state);
+}
+
+/**
+ * The slot's content: a thin black line along the top, 16 above the banner
+ * and 8 below it, clear of the system's insets, the banner centred across
+ * the full width. It looks the same before and after the banner loads; the
+ * state is only named on it, for tests.
+ */
+export function bannerFrame(banner: ReactNode, state?: BannerSlotState): ReactNode {
+  return (
+    <div
+      data-banner-slot="frame"
+      data-banner-state={state instanceof BannerShown ? 'shown' : 'hidden'}
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderTop: '0.5px solid #000000',
+        padding: '16px 0 8px',
+        background: 'none',
+      }}
+    >
+      {/* The top inset belongs to the app bar, which the page frame gives it; at the foot it is zero. */}
+      <div
+        style={{
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>{banner}</div>
+      </div>
+    </div>
+  );
 }

@@ -1,19 +1,30 @@
 import type { PageConfig } from '../../app/model';
 import type { NavigationModule } from '../../navigation/navigationModule';
-import type { InterstitialAdProvider, InterstitialPlacement } from './placements';
+import { platform } from '../../platform/current';
+import { FACEBOOK_INTERSTITIAL, type InterstitialAdProvider, type InterstitialPlacement } from './placements';
 import { randomIntInRange } from '../ping/randomIntInRange';
+import { PingService } from '../ping/pingService';
 
-/** Decides whether an interstitial shows before a page opens. */
+/**
+ * Decides, each time a page opens through the navigation service or is left,
+ * whether an interstitial shows first; when one shows, the opening waits for
+ * its dismissal.
+ */
 export class InterstitialAdManager implements InterstitialAdProvider, NavigationModule {
   readonly units: InterstitialPlacement[] = [];
   #interstitialDelay = 0;
+  /** The opening that the interstitial on screen holds back. */
   pendingContinuation: (() => void) | undefined;
+  /** Wall-clock milliseconds of the last show; 0 means never. */
   lastShownAt = 0;
   lastShownUnit: InterstitialPlacement | undefined;
+  /** Openings so far; never reset. */
   counter = 0;
+  /** Openings to wait for before the first interstitial, drawn when the units are attached. */
   threshold: number | undefined;
   ready: boolean | undefined;
 
+  /** Minimum milliseconds between two interstitials. */
   get interstitialDelay(): number {
     return this.#interstitialDelay;
   }
@@ -32,7 +43,40 @@ export class InterstitialAdManager implements InterstitialAdProvider, Navigation
     this.threshold = randomIntInRange(2, 5);
   }
 
-  interceptNavigation(_page: PageConfig, _proceed: () => void): boolean {
+  interceptNavigation(page: PageConfig, proceed: () => void): boolean {
+    // Start-up registers the manager only once it is ready and its threshold drawn.
+    if (this.ready !== true || this.threshold === undefined) return false;
+    if (this.counter < this.threshold) return false;
+    if (this.units.length === 0) return false;
+    if (page.interstitialEnabled !== true) return false;
+    if (page.interstitialNetworks.length === 0) return false;
+    const candidates = page.interstitialNetworks.includes(FACEBOOK_INTERSTITIAL) ? [...this.units] : [];
+    if (candidates.length === 0) return false;
+
+    const now = Math.trunc(platform().clock.now());
+    this.pendingContinuation = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
+
+    let fallback: InterstitialPlacement | undefined;
+    for (const unit of candidates) {
+      if (!unit.loaded && !unit.loading) unit.load();
+      if (!unit.loaded) continue;
+      if (!remoteGateOpen()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingContinuation = proceed;
+        this.lastShownAt = now;
+        this.lastShownUnit = unit;
+        unit.show();
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.pendingContinuation = proceed;
+      this.lastShownAt = now;
+      fallback.show();
+      return true;
+    }
     return false;
   }
 
@@ -47,4 +91,19 @@ export class InterstitialAdManager implements InterstitialAdProvider, Navigation
       this.pendingContinuation = undefined;
     }
   }
+
+  /**
+   * The interstitial on screen failed instead of being dismissed. The held
+   * opening runs when it is still the one that unit's show took; a later
+   * opening may have dropped it or given it to another unit.
+   */
+  runContinuationOfFailedShow(placement: InterstitialPlacement): void {
+    if (this.pendingContinuation && this.lastShownUnit === placement) this.runPendingContinuation(placement);
+  }
+}
+
+/** The ping's remote switch, and its per-network entry when the reply gave one. */
+function remoteGateOpen(): boolean {
+  const ping = PingService.instance;
+  return ping.isEnabled === true && ping.networkEnabled.get('facebook') !== false;
 }

@@ -1,0 +1,27 @@
+import { useMemo, type MouseEvent } from 'react';
+import DOMPurify from 'dompurify';
+import parse from 'html-react-parser';
+import './noticeHtml.css';
+
+/**
+ * The notice's HTML comes with the definition, not from this code: it is
+ * sanitised first (no scripts, no event-handler attributes, no `javascript:`
+ * addresses) and then rendered as React elements. A tap on a link never
+ * follows it in place; its address goes to `onLink` as written.
+ */
+export function NoticeHtml({ html, onLink }: { html: string; onLink: (href: string) => void }) {
+  const content = useMemo(() => parse(DOMPurify.sanitize(html)), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href !== null) onLink(href);
+  };
+  return (
+    <div className="legal-notice-html" onClick={onClick}>
+      {content}
+    </div>
+  );
+}
