@@ -67,8 +67,6 @@ function argbOf(css: string): number {
 
 async function openApp(): Promise<PhonePage> {
   const phone = await newPhonePage(browser);
-  // The legal notice is accepted already: these tests are about the content.
-  await phone.page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
   await phone.page.goto(appUrl());
   await phone.page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first().waitFor();
   return phone;
@@ -80,22 +78,33 @@ const top = (page: Page) =>
     return routes[routes.length - 1]?.dataset.route;
   });
 
+/**
+ * Waits until `route` is the top route. Openings pass the interstitial rules,
+ * so a test interstitial may come up on the way: it is closed, as a user would.
+ */
+async function waitForTop(page: Page, route: string) {
+  const deadline = Date.now() + 15_000;
+  while ((await top(page)) !== route) {
+    if (Date.now() > deadline) throw new Error(`${route} did not come up; top is ${await top(page)}`);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    if (await close.count()) await close.first().tap();
+    else await page.waitForTimeout(50);
+  }
+  // An interstitial that follows the opening (as the page is left) is closed too.
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.count()) await close.first().tap();
+}
+
 async function tapAndWaitFor(page: Page, label: string, route: string) {
   const target = page.locator(`.route:last-child [aria-label="${label}"]`);
   await target.scrollIntoViewIfNeeded();
   await target.tap();
-  await page.waitForFunction((r) => {
-    const routes = [...document.querySelectorAll<HTMLElement>('.navigator > .route')];
-    return routes[routes.length - 1]?.dataset.route === r;
-  }, route);
+  await waitForTop(page, route);
 }
 
 async function back(page: Page, to: string) {
   await page.goBack();
-  await page.waitForFunction((r) => {
-    const routes = [...document.querySelectorAll<HTMLElement>('.navigator > .route')];
-    return routes[routes.length - 1]?.dataset.route === r;
-  }, to);
+  await waitForTop(page, to);
 }
 
 test('it starts on "Quick Start": three columns of its welcome title, the two dashboard buttons and the ad card between them', async () => {

@@ -12,14 +12,8 @@ import {
   generatedTheme,
   HOME_ROUTE,
 } from '../generated';
+import { legalNoticeBase64, legalNoticeTitle } from '../generated/legalNoticeText';
 import { smallDefinition } from '../testing/smallDefinition';
-
-/** The notice shown at start until it is accepted (ASCII only, so `btoa` encodes its UTF-8 bytes). */
-const NOTICE_HTML =
-  '<p>This guide is provided for general information only. Brewing involves hot water and equipment: ' +
-  'follow the instructions of your appliances.</p>' +
-  `<p>By using this app you accept the <a href="${settings.aboutTermsUrl}">Terms &amp; Conditions</a>. ` +
-  'The app shows ads to stay free.</p>';
 
 /**
  * The one configuration of the app: the generated definition's constants,
@@ -48,7 +42,7 @@ export function appDefinition(): AppConfig {
     interstitialIntervalMs: 120000,
     flag1: true,
     splash: new SplashConfig(0, 0, false),
-    legalNotice: new LegalNotice('Legal Notice', btoa(NOTICE_HTML)),
+    legalNotice: new LegalNotice(legalNoticeTitle, legalNoticeBase64),
     homeRoute: HOME_ROUTE,
     pingConfig,
     apiKey1: settings.apiKey1,

@@ -27,7 +27,7 @@ export const generatedAboutPage = lazy(
       nativeAdTypes: undefined,
       switch2: false,
       extraValue: 'null',
-      developerName: 'Quick Start Guides',
+      developerName: 'Example Developer',
       websiteUrl: settings.aboutWebsiteUrl,
       list1: [],
       termsUrl: settings.aboutTermsUrl,
