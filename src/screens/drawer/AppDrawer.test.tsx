@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
 import { AppConfigContext } from '../../app/appContext';
+import { muiThemeFor } from '../../app/muiTheme';
 import type { AppConfig } from '../../app/appConfig';
 import { CustomPageConfig, CustomPageRouteEntry, IconData, type PageConfig } from '../../app/model';
 import type { AppTheme } from '../../app/theme';
@@ -56,14 +58,19 @@ function setUp(pageTheme: AppTheme = themed({})) {
   const navigator = new Navigator(buildRouteTable(config));
   navigator.start(SMALL_HOME);
   void navigator.pushNamed(DRAWER_PAGE);
-  const show = () =>
-    render(
+  /** The drawer as a shell places it: on the top route, optionally under the theme the shell put in force. */
+  const show = (inForce?: AppTheme) => {
+    const drawerView = config.drawer.build();
+    return render(
       <AppConfigContext.Provider value={config}>
         <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={navigator.top!}>{config.drawer.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={navigator.top!}>
+            {inForce ? <ThemeProvider theme={muiThemeFor(inForce)}>{drawerView}</ThemeProvider> : drawerView}
+          </RouteContext.Provider>
         </NavigatorContext.Provider>
       </AppConfigContext.Provider>,
     );
+  };
   return { config, navigator, drawer, show };
 }
 
@@ -81,6 +88,12 @@ describe('AppDrawer', () => {
     expect(container.querySelector('.app-drawer-title')!.textContent).toBe('Header Title');
     expect(container.querySelector('.app-drawer-subtitle')!.textContent).toBe('\u00a0');
     expect(container.querySelector<HTMLElement>('.app-drawer-title')!.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  test('under the theme its shell puts in force, the header takes that theme\'s primary colour', () => {
+    const { show } = setUp(themed({ primary: 0xffad2c6a }));
+    const { container } = show(themed({ primary: 0xff2f6f62 }));
+    expect(container.querySelector<HTMLElement>('.app-drawer-header > div')!.style.backgroundColor).toBe('rgb(47, 111, 98)');
   });
 
   test('dividers take 10 of height and draw a 1-thick line from 15 in, in the on-background colour at 24 %', () => {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { AppDrawer as AppDrawerView } from '../../app/model';
 import type { AppTheme } from '../../app/theme';
 import { useAppConfig } from '../../app/appContext';
-import { muiThemeFor } from '../../app/muiTheme';
+import { appThemeOf, muiThemeFor } from '../../app/muiTheme';
 import { useMaybeRoute } from '../../navigation/NavigatorView';
 import { cssColor } from '../../lib/colors';
 import { textStyleCss } from '../../lib/fonts';
@@ -40,13 +40,17 @@ export class AppDrawer implements AppDrawerView {
   }
 }
 
-/** The theme of the page the drawer opens on: its own theme, else the app theme. */
+/**
+ * The theme of the page the drawer opens on: the one its shell put in force,
+ * else the theme of the page whose route holds the drawer, else the app theme.
+ */
 function usePageTheme(): AppTheme {
   const config = useAppConfig();
+  const inForce = appThemeOf(useTheme());
   const route = useMaybeRoute();
   const name = route?.name;
   const entry = name === undefined ? undefined : config.routes.find((e) => e.page.route === name);
-  return entry?.page.pageTheme ?? config.theme;
+  return inForce ?? entry?.page.pageTheme ?? config.theme;
 }
 
 function AppDrawerPanel({ drawer, pageTheme }: { drawer: AppDrawer; pageTheme?: AppTheme }) {
