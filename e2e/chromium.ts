@@ -4,8 +4,10 @@ import { delimiter, join } from 'node:path';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Root URL of `vite preview` of the fresh build, ending in "/". */
+    /** Root URL of `vite preview` of the fresh build over the small test definition, ending in "/". */
     baseUrl: string;
+    /** Root URL of `vite preview` of the app's own build (the generated definition), ending in "/". */
+    appUrl: string;
     /** Chromium executable found by findChromium(). */
     chromiumPath: string;
   }

@@ -13,9 +13,17 @@ import {
 import { inject } from 'vitest';
 import './chromium.ts';
 
-/** Root URL of the served build, e.g. "http://127.0.0.1:43127/" (ends in "/"). */
+/** Root URL of the served build over the small test definition, e.g. "http://127.0.0.1:43127/" (ends in "/"). */
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/**
+ * Root URL of the app's own build, over the generated definition (ends in "/").
+ * `baseUrl` serves the same code over the small test definition.
+ */
+export function appUrl(): string {
+  return inject('appUrl');
 }
 
 export const CHROMIUM_ARGS = [

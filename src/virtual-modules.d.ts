@@ -16,3 +16,8 @@ declare module 'virtual:asset-list' {
   const assets: string[];
   export default assets;
 }
+
+interface ImportMetaEnv {
+  /** "small": the build shows the small test definition instead of the app's (browser tests). */
+  readonly VITE_APP_DEFINITION?: string;
+}

@@ -3,6 +3,13 @@ import { cssColor } from '../lib/colors';
 import type { AppTheme } from './theme';
 
 const cache = new WeakMap<AppTheme, Theme>();
+// Kept on the toolkit theme itself: its provider hands views a shallow copy, which keeps the key.
+const source = Symbol('appTheme');
+
+/** The app theme a toolkit theme was made from, for views that read the theme in force. */
+export function appThemeOf(m: Theme): AppTheme | undefined {
+  return (m as Theme & { [source]?: AppTheme })[source];
+}
 
 /** The UI toolkit's theme for an app theme (made once per theme). */
 export function muiThemeFor(t: AppTheme): Theme {
@@ -21,6 +28,7 @@ export function muiThemeFor(t: AppTheme): Theme {
       },
       typography: { fontFamily: 'Roboto, Arial, sans-serif' },
     });
+    (m as Theme & { [source]?: AppTheme })[source] = t;
     cache.set(t, m);
   }
   return m;

@@ -58,6 +58,13 @@ export interface CardStyle {
   readonly borderWidth: number;
 }
 
+/** The divider look of a theme: line colour, thickness and start indent. */
+export interface DividerStyle {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
   readonly primary: Argb;
@@ -95,4 +102,6 @@ export interface AppTheme {
   readonly primaryIconStyle: IconStyle;
   readonly cardStyle: CardStyle;
   readonly appBar: AppBarStyle;
+  /** Absent: dividers take `dividerColor` at the toolkit's default thickness. */
+  readonly dividerStyle?: DividerStyle;
 }

@@ -1,0 +1,39 @@
+import { lazy } from '../lib/lazy';
+import { AboutPageConfig, AboutRouteEntry, SearchType } from '../app/model';
+import { settings } from '../settings';
+import { solidIcon } from './icons';
+
+/** The About page. It has no theme of its own (it shows the app theme), no tile and no drawer entry. */
+export const generatedAboutPage = lazy(
+  () =>
+    new AboutPageConfig({
+      route: '/about',
+      icon: solidIcon(0xf129),
+      title: 'About',
+      searchType: SearchType.none,
+      extraText: 'null',
+      description: 'null',
+      searchKeywords: [],
+      navigationMode: 'null',
+      switch1: true,
+      actions: [],
+      pageTheme: undefined,
+      background: undefined,
+      bannerEnabled: false,
+      bannerNetworks: [],
+      interstitialEnabled: true,
+      interstitialNetworks: [],
+      permissions: [],
+      nativeAdTypes: undefined,
+      switch2: false,
+      extraValue: 'null',
+      developerName: 'Example Developer',
+      websiteUrl: settings.aboutWebsiteUrl,
+      list1: [],
+      termsUrl: settings.aboutTermsUrl,
+      contactEmail: settings.aboutContactEmail,
+      aboutActions: [],
+    }),
+);
+
+export const aboutEntry = lazy(() => new AboutRouteEntry(generatedAboutPage(), new Map()));
