@@ -12,7 +12,7 @@ import { bannerSlotFor } from '../../services/ads/bannerSlot';
 import { pageBackground } from './appBarRules';
 import { PageDrawerContext, pageHasDrawer, type PageDrawer } from './pageDrawer';
 import { useRouteStanding } from './routeState';
-import './fonts';
+import '../../lib/fonts.css';
 
 /** Runs after the next frame is drawn, whether or not the view is still there. */
 function afterNextFrame(work: () => void): void {
@@ -86,7 +86,8 @@ export function PageFrame({ page, theme, children }: { page: PageConfig; theme: 
               onClose={drawer.close}
               disableSwipeToOpen={!isTop}
               disablePortal
-              slotProps={{ paper: { sx: { width: 304, maxWidth: '85%' } } }}
+              // The drawer's panel paints its own background and shadow.
+              slotProps={{ paper: { sx: { maxWidth: '85%', background: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
             >
               {app.drawer.build()}
             </SwipeableDrawer>
