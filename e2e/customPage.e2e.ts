@@ -17,7 +17,7 @@ import {
   waitForFrame,
 } from './appDriver.ts';
 
-const index = 'downloaded_assets/custompage_1000000001/index.html';
+const index = 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html';
 const errorPage = 'assets/flutter_sys_quorvel_error_page.html';
 
 let browser: Browser;
@@ -133,11 +133,11 @@ test.each([
 
 test('back steps through two in-page links before the page closes', async () => {
   await topFrame(page).locator('#step-2').click();
-  await waitForFrame(page, 'custompage_1000000001/second.html');
+  await waitForFrame(page, 'custompage_1000000001_bbbbbbbbbb/second.html');
   await topFrame(page).locator('#step-3').click();
-  await waitForFrame(page, 'custompage_1000000001/third.html');
+  await waitForFrame(page, 'custompage_1000000001_bbbbbbbbbb/third.html');
   await systemBack(page);
-  await waitForFrame(page, 'custompage_1000000001/second.html');
+  await waitForFrame(page, 'custompage_1000000001_bbbbbbbbbb/second.html');
   await tapBack(page);
   await waitForFrame(page, index);
   await expectStack(page, [SMALL_HOME, SMALL_PAGE]);

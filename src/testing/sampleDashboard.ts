@@ -96,7 +96,7 @@ export function addSampleItems(
       insets: new EdgeInsets(10, 10, 0, 10),
     }),
   );
-  maps.page.set(HOME, tile(page, page.title, [1, 1], new EdgeInsets(5, 0, 5, 5), 'custompage_1000000001/file_1000000000002.jpg'));
+  maps.page.set(HOME, tile(page, page.title, [1, 1], new EdgeInsets(5, 0, 5, 5), 'custompage_1000000001_bbbbbbbbbb/file_1000000000002.jpg'));
   maps.about.set(HOME, tile(about, about.title, [1, 1], new EdgeInsets(5, 0, 10, 5), 'file_1000000000003.jpg'));
   maps.home.set(
     key.ad,

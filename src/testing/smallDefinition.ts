@@ -143,7 +143,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
   });
   const page = new CustomPageConfig({
     ...pageInit({ route: SMALL_PAGE, title: 'Getting Started', pageTheme: smallTheme(0xff000000) }),
-    htmlPath: 'downloaded_assets/custompage_1000000001/index.html',
+    htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
     option1: true,
     option2: true,
     option3: true,

@@ -7,7 +7,7 @@ import { smallDefinition, SMALL_HOME, SMALL_PAGE } from '../../testing/smallDefi
 import { FakeWebViews } from '../webView/fakeWebView';
 import { cssColor } from '../../lib/colors';
 
-const htmlPath = 'downloaded_assets/custompage_1000000001/index.html';
+const htmlPath = 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html';
 const errorPage = 'assets/flutter_sys_quorvel_error_page.html';
 
 let p: FakePlatform;

@@ -32,7 +32,7 @@ function setUp(pageTheme: AppTheme = themed({})) {
   freshApp();
   const drawerPage = new CustomPageConfig({
     ...pageInit({ route: DRAWER_PAGE, title: 'Drawer Page', navigationMode: 'drawer', pageTheme, icon: new IconData(0xf1c9, 'FontAwesome5') }),
-    htmlPath: 'downloaded_assets/custompage_1000000001/index.html',
+    htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
     option1: true,
     option2: true,
     option3: true,

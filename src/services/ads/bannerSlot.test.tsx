@@ -14,7 +14,7 @@ import { FacebookBannerPlacement } from './placements';
 function pageWith(over: Partial<PageConfigInit> = {}): PageConfig {
   return new CustomPageConfig({
     ...pageInit({ route: SMALL_PAGE, title: 'Getting Started', ...over }),
-    htmlPath: 'downloaded_assets/custompage_1000000001/index.html',
+    htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
     option1: true,
     option2: true,
     option3: true,

@@ -19,7 +19,7 @@ const home = pageOf(SMALL_HOME);
 function customPageWith(over: Partial<PageConfigInit>): PageConfig {
   return new CustomPageConfig({
     ...pageInit({ route: SMALL_PAGE, title: 'Getting Started', ...over }),
-    htmlPath: 'downloaded_assets/custompage_1000000001/index.html',
+    htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
     option1: true,
     option2: true,
     option3: true,
