@@ -15,6 +15,8 @@ import { textStyleCss, useItemTheme } from '../items/itemStyle';
 import { ArrowBackIcon, ArrowBackIosIcon, MoreHorizIcon, MoreVertIcon } from './icons';
 import { DashboardAppBarLayout } from './dashboardAppBarLayout';
 import { SearchOverlay } from './searchPlaceholder';
+import { usePageDrawer } from '../shell/pageDrawer';
+import { MenuIcon } from '../shell/icons';
 
 export interface DashboardAppBarProps {
   /** The "Search" entry when the dashboard has a search, then the page's actions. */
@@ -101,9 +103,20 @@ function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction
 
 function LeadingControl() {
   const theme = useItemTheme();
+  const drawer = usePageDrawer();
   const { canPop, navigator } = useCanPopHere();
-  if (!canPop || !navigator) return null;
   const icon = theme.appBar.iconStyle;
+  // A page with the drawer has its menu button in the leading place.
+  if (drawer.hasDrawer) {
+    return (
+      <div className="app-bar-leading" style={{ flex: 'none', width: 56, display: 'flex', justifyContent: 'center' }}>
+        <IconButton aria-label="Open navigation menu" sx={{ p: 1, color: cssColor(icon.color), fontSize: icon.size }} onClick={drawer.open}>
+          <MenuIcon fontSize="inherit" />
+        </IconButton>
+      </div>
+    );
+  }
+  if (!canPop || !navigator) return null;
   const ios = platform().device.os === 'ios';
   const Arrow = ios ? ArrowBackIosIcon : ArrowBackIcon;
   return (
