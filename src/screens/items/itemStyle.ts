@@ -2,6 +2,7 @@ import { createContext, useContext, type CSSProperties } from 'react';
 import { cssColor } from '../../lib/colors';
 import type { AppTheme, TextStyle, TextThemeRole } from '../../app/theme';
 import { AppConfigContext } from '../../app/appContext';
+import { ENGLISH_LIKE_2018 } from '../../app/schemeTheme';
 import type { ShapeBorder } from './itemTypes';
 
 /**
@@ -18,31 +19,14 @@ export function useItemTheme(): AppTheme {
   return t;
 }
 
-/** The toolkit's 2018 type geometry, for roles a theme leaves unset. */
-const fallbackGeometry: Partial<Record<TextThemeRole, TextStyle>> = {
-  titleLarge: { fontSize: 20, fontWeight: 500 },
-  titleMedium: { fontSize: 16, fontWeight: 400 },
-  titleSmall: { fontSize: 14, fontWeight: 500 },
-};
 
 /** A role of the theme's text theme, with the on-background colour when the role names none. */
 export function themeTextStyle(theme: AppTheme, role: TextThemeRole): TextStyle {
   const own = theme.textTheme[role];
-  return { color: theme.colorScheme.onBackground, ...fallbackGeometry[role], ...own };
+  return { color: theme.colorScheme.onBackground, ...ENGLISH_LIKE_2018[role], ...own };
 }
 
-export function textStyleCss(style: TextStyle | undefined): CSSProperties {
-  if (!style) return {};
-  const css: CSSProperties = {};
-  if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}", Roboto, Arial, sans-serif`;
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
-  if (style.color !== undefined) css.color = cssColor(style.color);
-  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
-  if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;
-  return css;
-}
+export { textStyleCss } from '../../lib/fonts';
 
 /** The border line of a shape, painted over the card's content (an overlay filling the card). */
 export function shapeOutlineCss(shape: ShapeBorder): CSSProperties | undefined {

@@ -1,28 +1,13 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../lib/colors';
+import { fontStack, textStyleCss } from '../../lib/fonts';
+import { ENGLISH_LIKE_2018 } from '../../app/schemeTheme';
 import type { AppTheme, TextStyle, TextTheme, TextThemeRole } from '../../app/theme';
 
 /**
  * The English-like text geometry of the toolkit's typography: size, weight
  * and letter spacing of every role, without colours.
  */
-export const englishLikeGeometry: Readonly<Record<TextThemeRole, TextStyle>> = {
-  displayLarge: { fontSize: 96, fontWeight: 300, letterSpacing: -1.5 },
-  displayMedium: { fontSize: 60, fontWeight: 300, letterSpacing: -0.5 },
-  displaySmall: { fontSize: 48, fontWeight: 400, letterSpacing: 0 },
-  headlineLarge: { fontSize: 40, fontWeight: 400, letterSpacing: 0.25 },
-  headlineMedium: { fontSize: 34, fontWeight: 400, letterSpacing: 0.25 },
-  headlineSmall: { fontSize: 24, fontWeight: 400, letterSpacing: 0 },
-  titleLarge: { fontSize: 20, fontWeight: 500, letterSpacing: 0.15 },
-  titleMedium: { fontSize: 16, fontWeight: 400, letterSpacing: 0.15 },
-  titleSmall: { fontSize: 14, fontWeight: 500, letterSpacing: 0.1 },
-  bodyLarge: { fontSize: 16, fontWeight: 400, letterSpacing: 0.5 },
-  bodyMedium: { fontSize: 14, fontWeight: 400, letterSpacing: 0.25 },
-  bodySmall: { fontSize: 12, fontWeight: 400, letterSpacing: 0.4 },
-  labelLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 1.25 },
-  labelMedium: { fontSize: 12, fontWeight: 400, letterSpacing: 1 },
-  labelSmall: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5 },
-};
+export const englishLikeGeometry: Readonly<Record<TextThemeRole, TextStyle>> = ENGLISH_LIKE_2018;
 
 /** `base` with every property that `over` sets replaced by it. */
 export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
@@ -48,16 +33,7 @@ export function themeTextStyle(theme: AppTheme, role: TextThemeRole): TextStyle 
   return mergeTextStyle({ ...englishLikeGeometry[role], color }, theme.textTheme[role]);
 }
 
-const fallbackFonts = 'Roboto, "Helvetica Neue", Arial, sans-serif';
-
+/** The CSS of a text style; a style without a family takes the app's default one. */
 export function cssTextStyle(style: TextStyle): CSSProperties {
-  return {
-    fontFamily: style.fontFamily ? `"${style.fontFamily}", ${fallbackFonts}` : fallbackFonts,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: style.color !== undefined ? cssColor(style.color) : undefined,
-    letterSpacing: style.letterSpacing,
-    lineHeight: style.lineHeight,
-  };
+  return { fontFamily: fontStack('Roboto'), ...textStyleCss(style) };
 }
