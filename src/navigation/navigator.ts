@@ -53,6 +53,7 @@ export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 export class Navigator extends StateHolder<readonly Route[]> {
   readonly #table: RouteTable;
   readonly #listeners: RouteListener[];
+  readonly #localHistoryListeners = new Set<() => void>();
 
   constructor(table: RouteTable, listeners: readonly RouteListener[] = []) {
     super([]);
@@ -113,10 +114,24 @@ export class Navigator extends StateHolder<readonly Route[]> {
     const route = this.top;
     if (!route) throw new Error('No route to hold a local history entry');
     route.localHistory.push(onRemove);
+    this.#localHistoryChanged();
     return () => {
       const i = route.localHistory.lastIndexOf(onRemove);
-      if (i >= 0) route.localHistory.splice(i, 1);
+      if (i >= 0) {
+        route.localHistory.splice(i, 1);
+        this.#localHistoryChanged();
+      }
     };
+  }
+
+  /** Told whenever a local history entry comes or goes (which can change `canPop`). */
+  onLocalHistoryChanged(listener: () => void): () => void {
+    this.#localHistoryListeners.add(listener);
+    return () => this.#localHistoryListeners.delete(listener);
+  }
+
+  #localHistoryChanged(): void {
+    for (const l of [...this.#localHistoryListeners]) l();
   }
 
   /** Removes the top route (or its newest local history entry). Returns false when there is none. */
@@ -126,6 +141,7 @@ export class Navigator extends StateHolder<readonly Route[]> {
     const local = route.localHistory.pop();
     if (local) {
       local();
+      this.#localHistoryChanged();
       return true;
     }
     this.emit(this.state.slice(0, -1));

@@ -40,9 +40,11 @@ export function attachSystemBack(
   };
   window.addEventListener('popstate', onPopState);
   const offStack = navigator.subscribe(syncGuard);
+  const offLocal = navigator.onLocalHistoryChanged(syncGuard);
   return () => {
     offAndroid();
     offStack();
+    offLocal();
     window.removeEventListener('popstate', onPopState);
   };
 }

@@ -1,0 +1,47 @@
+import { afterEach, expect, test } from 'vitest';
+import { FakeAppExit, FakeLifecycle } from '../platform/fake';
+import { settle } from '../testing/fakeApp';
+import { Navigator } from './navigator';
+import { attachSystemBack } from './systemBack';
+
+let detach: (() => void) | undefined;
+afterEach(() => detach?.());
+
+function setup(canExit = false) {
+  const nav = new Navigator(new Map([['/home', () => null], ['/page', () => null]]));
+  nav.start('/home');
+  const lifecycle = new FakeLifecycle();
+  const exit = new FakeAppExit(canExit);
+  let adOnScreen = false;
+  detach = attachSystemBack(nav, lifecycle, exit, () => {
+    const took = adOnScreen;
+    adOnScreen = false;
+    return took;
+  });
+  return { nav, lifecycle, exit, showAd: () => (adOnScreen = true) };
+}
+
+test('Android back pops, lets a full-screen ad take it first, and closes the app on the last route', async () => {
+  const { nav, lifecycle, exit, showAd } = setup(true);
+  void nav.pushNamed('/page');
+  showAd();
+  lifecycle.pressBack();
+  await settle();
+  expect(nav.routes).toHaveLength(2);
+  lifecycle.pressBack();
+  await settle();
+  expect(nav.routes).toHaveLength(1);
+  lifecycle.pressBack();
+  await settle();
+  expect(exit.exits).toBe(1);
+});
+
+test('the browser keeps a guard entry while something can be popped, an open drawer on the first route included', () => {
+  const { nav } = setup();
+  const before = history.length;
+  const close = nav.addLocalHistoryEntry(() => {});
+  expect(history.length).toBe(before + 1);
+  close();
+  void nav.pushNamed('/page');
+  expect(history.length).toBe(before + 1);
+});
