@@ -4,7 +4,11 @@ import type { Navigator } from '../navigation/navigator';
 import { openPreferences } from './boolPreference';
 import { LEGAL_NOTICE_ACCEPTED_KEY } from './legalNotice/actions';
 import { afterNextFrame } from './legalNotice/afterNextFrame';
-import { buildLegalNoticeDialog } from './legalNotice/LegalNoticeDialog';
+import { runDetached } from '../lib/detached';
+
+// The dialog (with its HTML sanitiser and parser) is loaded only when the
+// notice has to show, so an app whose notice was accepted never loads it.
+const loadDialog = () => import('./legalNotice/LegalNoticeDialog');
 
 export {
   LEGAL_NOTICE_ACCEPTED_KEY,
@@ -28,11 +32,15 @@ export async function checkLegalNotice(getNavigator: () => Navigator | undefined
   } catch (error) {
     debugPrint(String(error));
   }
-  if (accepted !== true) afterNextFrame(() => showLegalNotice(getNavigator, config));
+  if (accepted !== true) {
+    const dialog = loadDialog();
+    afterNextFrame(() => runDetached(dialog.then(() => showLegalNotice(getNavigator, config))));
+  }
 }
 
 /** Pushes the notice as an unnamed dialog route, so the back action and the route listeners see it. */
-export function showLegalNotice(getNavigator: () => Navigator | undefined, config: AppConfig): void {
+export async function showLegalNotice(getNavigator: () => Navigator | undefined, config: AppConfig): Promise<void> {
+  const { buildLegalNoticeDialog } = await loadDialog();
   const navigator = getNavigator();
   if (!navigator) throw new Error('No navigator to show the legal notice on');
   const dialog = buildLegalNoticeDialog(config.legalNotice);
