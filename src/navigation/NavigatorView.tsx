@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useHolderState } from '../lib/stateHolder';
 import type { BackRule, Navigator, Route } from './navigator';
 
@@ -58,17 +58,21 @@ const RouteLayer = memo(function RouteLayer({
   hidden,
   inert,
   animate,
+  leaving = false,
 }: {
   route: Route;
   hidden: boolean;
   inert: boolean;
   animate: boolean;
+  /** Popped, and shown only while it animates out. */
+  leaving?: boolean;
 }) {
+  const kind = route.opaque ? 'route-page' : 'route-dialog';
   return (
     <div
-      className={`route ${route.opaque ? 'route-page' : 'route-dialog'}${animate ? ' route-enter' : ''}`}
-      data-route={route.name ?? ''}
-      data-route-id={route.id}
+      className={leaving ? `route-leaving ${kind}` : `route ${kind}${animate ? ' route-enter' : ''}`}
+      data-route={leaving ? undefined : (route.name ?? '')}
+      data-route-id={leaving ? undefined : route.id}
       aria-hidden={inert || undefined}
       // Covered routes stay mounted in place (a moved iframe would reload).
       inert={inert}
@@ -90,9 +94,43 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }): ReactNod
   return route.build();
 });
 
+/** How long a popped route stays to animate out. */
+const EXIT_MS = 200;
+
+/**
+ * The routes that were popped off the top and still animate out. They are
+ * worked out while rendering, so a popped route's element stays mounted in
+ * place until it is gone (a remount would build the page again).
+ */
+function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
+  const previous = useRef(routes);
+  const leaving = useRef<readonly Route[]>([]);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  if (previous.current !== routes) {
+    const before = previous.current;
+    const oldTop = before[before.length - 1];
+    leaving.current = leaving.current.filter((r) => !routes.includes(r));
+    if (oldTop && !routes.includes(oldTop) && !leaving.current.includes(oldTop)) {
+      leaving.current = [...leaving.current, oldTop];
+    }
+    previous.current = routes;
+  }
+  const current = leaving.current;
+  useEffect(() => {
+    if (current.length === 0) return;
+    const timer = setTimeout(() => {
+      leaving.current = leaving.current.filter((r) => !current.includes(r));
+      refresh();
+    }, EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  return current;
+}
+
 /** Shows the route stack: the top route and, under a dialog, the routes it does not hide. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useHolderState(navigator);
+  const leaving = useLeavingRoutes(routes);
   // The highest opaque route hides everything below it; a dialog above it keeps it visible but inert.
   let lastOpaque = 0;
   routes.forEach((r, i) => {
@@ -102,9 +140,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {routes.map((r, i) => (
-          <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
-        ))}
+        {/* One keyed list, so a popped route keeps its element while it leaves. */}
+        {[
+          ...routes.map((r, i) => (
+            <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
+          )),
+          ...leaving.map((r) => <RouteLayer key={r.id} route={r} hidden={false} inert animate={false} leaving />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
