@@ -4,7 +4,7 @@ import { StateHolder } from '../lib/stateHolder';
 /** A back rule: asked before the route is left by a back action; false keeps it. */
 export type BackRule = () => boolean | Promise<boolean>;
 
-export interface RouteSpec {
+export interface RouteOptions {
   /** The route table's name; built pages (dialogs, sub-pages) have none. */
   name?: string;
   build: () => ReactNode;
@@ -26,10 +26,10 @@ export class Route {
   /** Completes with the pop's result when the route leaves the stack. */
   readonly popped: Promise<unknown>;
 
-  constructor(spec: RouteSpec) {
-    this.name = spec.name;
-    this.build = spec.build;
-    this.opaque = spec.opaque ?? true;
+  constructor(options: RouteOptions) {
+    this.name = options.name;
+    this.build = options.build;
+    this.opaque = options.opaque ?? true;
     this.popped = new Promise((r) => (this.#resolve = r));
   }
 
@@ -83,8 +83,8 @@ export class Navigator extends StateHolder<readonly Route[]> {
     return this.push({ name, build, opaque: true });
   }
 
-  push(spec: RouteSpec): Promise<unknown> {
-    const route = new Route(spec);
+  push(options: RouteOptions): Promise<unknown> {
+    const route = new Route(options);
     const previous = this.top;
     this.emit([...this.state, route]);
     for (const l of [...this.#listeners]) l.didPush?.(route, previous);
