@@ -150,8 +150,12 @@ export function createRealPlatform(): Platform {
         if (Array.isArray(o.launchedUrls)) o.launchedUrls.push(url);
         if (!native) {
           if (!isBrowserLaunchable(url)) throw new Error(`Could not launch ${url}`);
-          if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-          else window.location.assign(url);
+          // Every scheme goes to a new, unrelated browsing context, never to the
+          // app's own document (nor to a frame of it): a navigation of the app's
+          // tab to tel:, mailto:, ... unloads the app's document first, and the
+          // browser ties its "open with" prompt to the tab, which takes no input
+          // while the prompt is up, so later taps are lost.
+          window.open(url, '_blank', 'noopener,noreferrer');
           return;
         }
         const { completed } = await AppLauncher.openUrl({ url });
