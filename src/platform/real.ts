@@ -151,10 +151,10 @@ export function createRealPlatform(): Platform {
         if (!native) {
           if (!isBrowserLaunchable(url)) throw new Error(`Could not launch ${url}`);
           // Every scheme goes to a new, unrelated browsing context, never to the
-          // app's own document (nor to a frame of it): a navigation of the app's
-          // tab to tel:, mailto:, ... unloads the app's document first, and the
-          // browser ties its "open with" prompt to the tab, which takes no input
-          // while the prompt is up, so later taps are lost.
+          // app's own document or a frame of it: navigating the app's tab to
+          // tel:, mailto:, ... starts unloading the app's document, and Chromium
+          // hands the URL to the system from that tab and lets no input reach
+          // the tab after it (a hidden frame does the same), so later taps are lost.
           window.open(url, '_blank', 'noopener,noreferrer');
           return;
         }
