@@ -77,6 +77,27 @@ test.each([
   expect(await page.evaluate(() => document.querySelectorAll('.navigator > .route').length)).toBe(2);
 });
 
+test.each([
+  ['#phone', 'tel:+15550100'],
+  ['#web', 'HTTPS://Ex.com/A?b=C'],
+  ['#mail', 'Mailto:a@b.c'],
+  ['#store', 'market://details?id=com.example.quickstart'],
+])('after a tel: link, the next tap on %s still reaches the launcher, and the app’s document is never left', async (link, url) => {
+  await page.evaluate(() => {
+    const w = window as unknown as { __leaving: number };
+    w.__leaving = 0;
+    window.addEventListener('beforeunload', () => void w.__leaving++);
+  });
+  await topFrame(page).locator('#phone').tap();
+  await expect.poll(() => launched(page)).toEqual(['tel:+15550100']);
+  await topFrame(page).locator(link).tap();
+  await expect.poll(() => launched(page)).toEqual(['tel:+15550100', url]);
+  // And an in-app link after them still opens its page.
+  await topFrame(page).locator('#about').tap();
+  await expectStack(page, [SMALL_HOME, SMALL_PAGE, '/about']);
+  expect(await page.evaluate(() => (window as unknown as { __leaving: number }).__leaving)).toBe(0);
+});
+
 test('script and blank-page links load in the frame; a link to a route the app lacks does nothing', async () => {
   await topFrame(page).locator('#script').click();
   await topFrame(page).locator('#script-note:not([hidden])').waitFor();

@@ -150,8 +150,12 @@ export function createRealPlatform(): Platform {
         if (Array.isArray(o.launchedUrls)) o.launchedUrls.push(url);
         if (!native) {
           if (!isBrowserLaunchable(url)) throw new Error(`Could not launch ${url}`);
-          if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-          else window.location.assign(url);
+          // Every scheme goes to a new, unrelated browsing context, never to the
+          // app's own document or a frame of it: navigating the app's tab to
+          // tel:, mailto:, ... starts unloading the app's document, and Chromium
+          // hands the URL to the system from that tab and lets no input reach
+          // the tab after it (a hidden frame does the same), so later taps are lost.
+          window.open(url, '_blank', 'noopener,noreferrer');
           return;
         }
         const { completed } = await AppLauncher.openUrl({ url });
