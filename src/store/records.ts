@@ -1,7 +1,6 @@
 import {
   asList,
   asMap,
-  JsonKindError,
   optBool,
   optInt,
   optMap,
@@ -11,6 +10,9 @@ import {
   reqMap,
   type JsonMap,
 } from '../lib/strictJson';
+import { CompareAtPriceRange, CompareAtPriceV2, PriceRange, PriceV2 } from './priceRecords';
+
+export { CompareAtPriceRange, CompareAtPriceV2, MaxVariantPrice, MinVariantPrice, PriceRange, PriceV2 } from './priceRecords';
 
 /*
  * One Storefront product as the two product queries return it. Each record is
@@ -33,82 +35,6 @@ function edgeNodes<T>(m: JsonMap, key: string, read: (node: JsonMap) => T): T[] 
 
 function plainList<T>(m: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
   return reqList(m, key).map((item) => read(asMap(item, key)));
-}
-
-/** A variant amount: the reply writes a decimal as a text; nothing else will do. */
-function decimalAmount(m: JsonMap): number {
-  const text = optString(m, 'amount');
-  if (text === undefined) throw new JsonKindError('"amount": missing');
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) {
-    throw new JsonKindError(`Invalid double: ${text}`);
-  }
-  return Number(trimmed);
-}
-
-export class PriceV2 {
-  private constructor(
-    readonly amount: number,
-    readonly currencyCode: string | undefined,
-  ) {}
-  static fromJson(m: JsonMap): PriceV2 {
-    const amount = decimalAmount(m);
-    return new PriceV2(amount, optText(m, 'currencyCode'));
-  }
-}
-
-export class CompareAtPriceV2 {
-  private constructor(
-    readonly amount: number,
-    readonly currencyCode: string | undefined,
-  ) {}
-  static fromJson(m: JsonMap): CompareAtPriceV2 {
-    const amount = decimalAmount(m);
-    return new CompareAtPriceV2(amount, optText(m, 'currencyCode'));
-  }
-}
-
-/** Range amounts stay as the reply writes them: nothing computes with them. */
-export class MaxVariantPrice {
-  private constructor(
-    readonly amount: string | undefined,
-    readonly currencyCode: string | undefined,
-  ) {}
-  static fromJson(m: JsonMap): MaxVariantPrice {
-    return new MaxVariantPrice(optText(m, 'amount'), optText(m, 'currencyCode'));
-  }
-}
-
-export class MinVariantPrice {
-  private constructor(
-    readonly amount: string | undefined,
-    readonly currencyCode: string | undefined,
-  ) {}
-  static fromJson(m: JsonMap): MinVariantPrice {
-    return new MinVariantPrice(optText(m, 'amount'), optText(m, 'currencyCode'));
-  }
-}
-
-export class PriceRange {
-  private constructor(
-    readonly maxVariantPrice: MaxVariantPrice,
-    readonly minVariantPrice: MinVariantPrice,
-  ) {}
-  static fromJson(m: JsonMap): PriceRange {
-    const max = MaxVariantPrice.fromJson(reqMap(m, 'maxVariantPrice'));
-    return new PriceRange(max, MinVariantPrice.fromJson(reqMap(m, 'minVariantPrice')));
-  }
-}
-
-export class CompareAtPriceRange {
-  private constructor(
-    readonly maxVariantPrice: MaxVariantPrice,
-    readonly minVariantPrice: MinVariantPrice,
-  ) {}
-  static fromJson(m: JsonMap): CompareAtPriceRange {
-    const max = MaxVariantPrice.fromJson(reqMap(m, 'maxVariantPrice'));
-    return new CompareAtPriceRange(max, MinVariantPrice.fromJson(reqMap(m, 'minVariantPrice')));
-  }
 }
 
 export class ProductImage {
