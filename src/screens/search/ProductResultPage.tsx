@@ -1,5 +1,6 @@
 import type { ProductPageConfig } from '../../app/model';
-import { textStyleCss, themeTextStyle, useItemTheme } from '../items/itemStyle';
+import { useItemTheme } from '../items/itemStyle';
+import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
 import { PageScaffold } from '../shell/PageScaffold';
 
 /**
@@ -22,8 +23,8 @@ function ProductPlaceholder({ productId }: { productId: string }) {
       className="product-placeholder"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24, textAlign: 'center' }}
     >
-      <span style={textStyleCss(themeTextStyle(theme, 'titleMedium'))}>Product</span>
-      <span className="product-id" style={{ ...textStyleCss(themeTextStyle(theme, 'bodyMedium')), overflowWrap: 'anywhere' }}>
+      <span style={cssTextStyle(themeTextStyle(theme, 'titleMedium'))}>Product</span>
+      <span className="product-id" style={{ ...cssTextStyle(themeTextStyle(theme, 'bodyMedium')), overflowWrap: 'anywhere' }}>
         {productId}
       </span>
     </div>

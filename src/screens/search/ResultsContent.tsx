@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { textStyleCss, themeTextStyle, useItemTheme } from '../items/itemStyle';
+import { useItemTheme } from '../items/itemStyle';
+import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
 import { SearchFailed, type SearchState } from './searchModel';
 
 export const failedText = 'Error retrieving search data';
@@ -42,7 +43,7 @@ function Message({ text }: { text: string }) {
   const theme = useItemTheme();
   return (
     <Centred>
-      <span style={textStyleCss(themeTextStyle(theme, 'titleSmall'))}>{text}</span>
+      <span style={cssTextStyle(themeTextStyle(theme, 'titleSmall'))}>{text}</span>
     </Centred>
   );
 }

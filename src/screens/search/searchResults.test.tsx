@@ -112,6 +112,18 @@ test.each([
   expect(rendered.container.querySelector('.search-result-subtitle')!.textContent).toBe('');
 });
 
+test('a result with an image address leads with the image, a spinner while it loads, and the error sign when it fails', async () => {
+  const { rendered, show } = renderResults('page');
+  await show(new SearchResults([new SearchResult(pageOf(SMALL_PAGE), 'https://images.example/a.png')], false));
+  const tile = rendered.container.querySelector<HTMLElement>('.search-result-tile')!;
+  const image = tile.querySelector<HTMLImageElement>('img.search-result-image')!;
+  expect([image.src, image.width]).toEqual(['https://images.example/a.png', 48]);
+  expect(within(tile).getByRole('progressbar')).toBeTruthy();
+  fireEvent.error(image);
+  expect(tile.querySelector('img')).toBeNull();
+  expect(tile.querySelector('.search-result-image-failed')).not.toBeNull();
+});
+
 /** Records what the navigation modules are offered. */
 function recordingModule(): NavigationModule & { offered: string[] } {
   const offered: string[] = [];
