@@ -30,7 +30,8 @@ import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sample
 
 /**
  * A small hand-written app definition for tests: one dashboard, one custom
- * page and the About page, with one banner and one interstitial unit.
+ * page and the About page, with one banner and one interstitial unit. The
+ * custom page and the About page carry search keywords.
  */
 export const SMALL_HOME = '/dashboard_1000000000_aaaaaaaaaa';
 export const SMALL_PAGE = '/custompage_1000000001_bbbbbbbbbb';
@@ -142,7 +143,14 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     columns: 2,
   });
   const page = new CustomPageConfig({
-    ...pageInit({ route: SMALL_PAGE, title: 'Getting Started', pageTheme: smallTheme(0xff000000) }),
+    ...pageInit({
+      route: SMALL_PAGE,
+      title: 'Getting Started',
+      pageTheme: smallTheme(0xff000000),
+      // The app's own definition has no keywords; these let the search find something.
+      description: 'Your first steps with the app',
+      searchKeywords: ['getting started', 'guide', 'first steps'],
+    }),
     htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
     option1: true,
     option2: true,
@@ -156,6 +164,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
       extraText: 'null',
       description: 'null',
       navigationMode: 'null',
+      searchKeywords: ['about', 'contact', 'developer'],
       bannerEnabled: false,
       interstitialEnabled: false,
       bannerNetworks: [],

@@ -14,7 +14,7 @@ import { splitActionList } from '../shell/appBarRules';
 import { textStyleCss, useItemTheme } from '../items/itemStyle';
 import { ArrowBackIcon, ArrowBackIosIcon, MoreHorizIcon, MoreVertIcon } from './icons';
 import { DashboardAppBarLayout } from './dashboardAppBarLayout';
-import { SearchOverlay } from './searchPlaceholder';
+import { SearchOverlay } from '../search';
 import { usePageDrawer } from '../shell/pageDrawer';
 import { MenuIcon } from '../shell/icons';
 

@@ -6,8 +6,9 @@ import { SMALL_HOME, smallDefinition } from '../../testing/smallDefinition';
 import { countTile } from '../grid/gridTile';
 import { DashboardView } from './DashboardView';
 import { RemoveItemNotification, NotificationListener, useNotificationDispatch } from './notifications';
-import { SearchActionEntry } from './searchPlaceholder';
+import { SearchActionEntry } from '../search';
 import { fixBoxOf, setUpApp } from './testSupport';
+import { settle } from '../../testing/fakeApp';
 
 /** An item that asks the grid around it to drop it (or another item) when tapped. */
 class RemovableItem implements DashboardItem {
@@ -143,10 +144,10 @@ describe('DashboardView', () => {
     // The menu's "Search" reaches the dashboard's search bar.
     fireEvent.click(within(actions).getByRole('button', { name: 'Show menu' }));
     fireEvent.click(within(await screen.findByRole('menu')).getByText('Search'));
-    expect(view.container.querySelector('.search-overlay')!.hasAttribute('inert')).toBe(false);
+    expect(view.container.querySelector('.search-panel')!.hasAttribute('inert')).toBe(false);
   });
 
-  test('both body children stay mounted; the hidden one is inert, and the grid keeps its offset under the results', () => {
+  test('both body children stay mounted; the hidden one is inert, and the grid keeps its offset under the results', async () => {
     const { view } = renderHome();
     const items = view.container.querySelector<HTMLElement>('.dashboard-body-items')!;
     const results = view.container.querySelector<HTMLElement>('.dashboard-body-results')!;
@@ -159,6 +160,7 @@ describe('DashboardView', () => {
 
     fireEvent.click(within(view.container.querySelector<HTMLElement>('.app-bar-actions')!).getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'tips' } });
+    await act(settle);
     expect([items.hasAttribute('inert'), results.hasAttribute('inert')]).toEqual([true, false]);
     expect([items.style.opacity, results.style.opacity]).toEqual(['0', '1']);
     expect(results.style.transition).toBe('opacity 200ms linear');
@@ -167,6 +169,7 @@ describe('DashboardView', () => {
     expect(view.container.querySelector<HTMLElement>('.dashboard-toolbar')!.style.opacity).toBe('1');
 
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '' } });
+    await act(settle);
     expect([items.hasAttribute('inert'), results.hasAttribute('inert')]).toEqual([false, true]);
     expect(view.container.querySelector('.dashboard-list-items')).toBe(list);
     expect(list.scrollTop).toBe(150);

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActionContext, AppBarAction, DashboardConfig } from '../../app/model';
 import { SearchType } from '../../app/model';
@@ -6,21 +6,22 @@ import type { AppTheme } from '../../app/theme';
 import { useAppConfig } from '../../app/appContext';
 import { muiThemeFor } from '../../app/muiTheme';
 import { useStatusBarInset } from '../../lib/insets';
-import { useHolderState } from '../../lib/stateHolder';
+import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { appBarElevation } from '../shell/appBarRules';
 import { ItemThemeContext } from '../items/itemStyle';
 import { DashboardAppBar, DashboardAppBarBackground } from './DashboardAppBar';
-import { DashboardItemsView, DashboardList } from './DashboardItemsView';
+import { DashboardItemsView } from './DashboardItemsView';
 import { toolbarHeight } from './dashboardAppBarLayout';
 import { headerPosition, NestedScrollContext, NestedScrollCoordinator, useNestedScroll, type NestedScroll } from './nestedScroll';
 import {
-  DashboardSearchResultsContent,
+  DashboardSearchResults,
+  PageSearchScope,
   SearchActionEntry,
-  SearchBarController,
-  SearchBarControllerContext,
-  SearchModel,
   SearchModelContext,
-} from './searchPlaceholder';
+  showsResults,
+  useQueryCallback,
+  useSearchBarController,
+} from '../search';
 
 export interface DashboardViewProps {
   config: DashboardConfig;
@@ -42,43 +43,31 @@ export function DashboardView({ config, theme }: DashboardViewProps) {
   const appConfig = useAppConfig();
   // Resolved once for the app's life; a reference that fails throws here and the dashboard is not built.
   const items = config.resolveItems(appConfig);
-  const [searchBar] = useState(() => new SearchBarController());
-  const [searchModel] = useState(() => new SearchModel());
   const [coordinator] = useState(() => new NestedScrollCoordinator());
   const topInset = useStatusBarInset();
   const nested = useMemo<NestedScroll>(() => ({ coordinator, headerExtent: toolbarHeight + topInset }), [coordinator, topInset]);
-  const onQuery = useCallback((query: string) => searchModel.search(query), [searchModel]);
 
+  // The whole page shares one search bar: the app bar's button, its menu and the bar over its toolbar.
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ItemThemeContext.Provider value={theme}>
-        <SearchBarControllerContext.Provider value={searchBar}>
-          <SearchModelContext.Provider value={searchModel}>
-            <NestedScrollContext.Provider value={nested}>
-              <div className="dashboard-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-                <DashboardBody items={<DashboardItemsView items={items} columns={config.columns} />} />
-                <DashboardHeader config={config} theme={theme} searchBar={searchBar} onQuery={onQuery} />
-              </div>
-            </NestedScrollContext.Provider>
-          </SearchModelContext.Provider>
-        </SearchBarControllerContext.Provider>
+        <PageSearchScope withSearchBar>
+          <NestedScrollContext.Provider value={nested}>
+            <div className="dashboard-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+              <DashboardBody items={<DashboardItemsView items={items} columns={config.columns} />} />
+              <DashboardHeader config={config} theme={theme} />
+            </div>
+          </NestedScrollContext.Provider>
+        </PageSearchScope>
       </ItemThemeContext.Provider>
     </ThemeProvider>
   );
 }
 
 /** The header: the app bar, placed where the shown list's scrolling has moved it. */
-function DashboardHeader({
-  config,
-  theme,
-  searchBar,
-  onQuery,
-}: {
-  config: DashboardConfig;
-  theme: AppTheme;
-  searchBar: SearchBarController;
-  onQuery: (query: string) => void;
-}) {
+function DashboardHeader({ config, theme }: { config: DashboardConfig; theme: AppTheme }) {
+  const searchBar = useSearchBarController();
+  const onQuery = useQueryCallback();
   const { coordinator, headerExtent } = useNestedScroll();
   const offset = useHolderState(coordinator.offset);
   const position = headerPosition(offset, headerExtent);
@@ -115,10 +104,9 @@ function DashboardHeader({
  * keeps its scroll offset under the results.
  */
 function DashboardBody({ items }: { items: ReactNode }) {
-  const model = useContextModel();
-  const state = useHolderState(model);
+  const state = useHolderState(useHolder(SearchModelContext));
   const { coordinator } = useNestedScroll();
-  const showResults = state === 'SearchResults' || state === 'SearchFailed';
+  const showResults = showsResults(state);
   useLayoutEffect(() => coordinator.show(showResults ? 'results' : 'items'), [coordinator, showResults]);
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
@@ -137,20 +125,5 @@ function DashboardBody({ items }: { items: ReactNode }) {
         <DashboardSearchResults />
       </div>
     </div>
-  );
-}
-
-function useContextModel(): SearchModel {
-  const m = useContext(SearchModelContext);
-  if (!m) throw new Error('No SearchModel above this view');
-  return m;
-}
-
-/** The dashboard's search results: the body's other list, under the same header. */
-export function DashboardSearchResults() {
-  return (
-    <DashboardList child="results">
-      <DashboardSearchResultsContent />
-    </DashboardList>
   );
 }

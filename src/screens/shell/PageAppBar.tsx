@@ -12,7 +12,7 @@ import { runDetached } from '../../lib/detached';
 import { useHolderState } from '../../lib/stateHolder';
 import { NavigatorContext } from '../../navigation/NavigatorView';
 import { useStatusBarInset } from '../../lib/insets';
-import { SearchBarController, SearchBarControllerContext, SearchOverlay } from '../dashboard/searchPlaceholder';
+import { SearchBarController, SearchBarControllerContext, SearchOverlay } from '../search';
 import { defaultAppBarElevation, splitActionList } from './appBarRules';
 import { ArrowBackIcon, MenuIcon, MoreVertIcon } from './icons';
 import { usePageDrawer } from './pageDrawer';

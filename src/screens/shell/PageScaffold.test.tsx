@@ -6,7 +6,7 @@ import { StoreListingService } from '../../services/storeListing';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute, type ScreensHarness } from '../../testing/renderScreens';
 import { pageInit, smallDefinition } from '../../testing/smallDefinition';
-import { SearchModelContext, type SearchModel } from '../dashboard/searchPlaceholder';
+import { SearchModelContext, type SearchModel } from '../search';
 import { useContext } from 'react';
 import { PageScaffold } from './PageScaffold';
 
@@ -130,13 +130,13 @@ test('search results fade over the content, which stays mounted and inert, and b
   const content = screen.getByText('Content');
   const holder = (name: string) => topRoute(h).querySelector<HTMLElement>(`[data-cross-fade="${name}"]`)!;
   expect(holder('first').hasAttribute('inert')).toBe(false);
-  await act(async () => model.search('tips'));
+  await act(async () => model.search('tips', { appConfig: config() }));
   expect(screen.getByText('Content')).toBe(content);
   expect(holder('first').hasAttribute('inert')).toBe(true);
   expect(holder('first').style.opacity).toBe('0');
   expect(holder('second').style.opacity).toBe('1');
   expect(holder('first').style.transition).toBe('opacity 200ms linear');
-  await act(async () => model.search(''));
+  await act(async () => model.search('', { appConfig: config() }));
   expect(holder('first').hasAttribute('inert')).toBe(false);
   expect(screen.getByText('Content')).toBe(content);
 });

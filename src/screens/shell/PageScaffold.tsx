@@ -1,15 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SearchType, type AppBarAction, type PageConfig } from '../../app/model';
 import type { AppTheme } from '../../app/theme';
 import { useAppConfig } from '../../app/appContext';
-import { useHolderState } from '../../lib/stateHolder';
+import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { ItemThemeContext } from '../items/itemStyle';
-import {
-  DashboardSearchResultsContent,
-  SearchActionEntry,
-  SearchModel,
-  SearchModelContext,
-} from '../dashboard/searchPlaceholder';
+import { PageSearchResults, PageSearchScope, SearchActionEntry, SearchModelContext, showsResults, useQueryCallback } from '../search';
 import { appBarElevation, appBarTextTheme } from './appBarRules';
 import { CrossFade } from './CrossFade';
 import { PageAppBar } from './PageAppBar';
@@ -18,20 +13,19 @@ import { PageFrame } from './PageFrame';
 /**
  * The shell of every page that is not a dashboard: the page frame, an app bar
  * above the content, and the content cross-faded with the page's search
- * results. The search itself is the dashboards' stand-in until it is built.
+ * results.
  */
 export function PageScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
   const app = useAppConfig();
   const theme = page.pageTheme ?? app.theme;
-  const [searchModel] = useState(() => new SearchModel());
   return (
     <PageFrame page={page} theme={theme}>
       <ItemThemeContext.Provider value={theme}>
-        <SearchModelContext.Provider value={searchModel}>
-          <PageScaffoldBody page={page} theme={theme} searchModel={searchModel}>
+        <PageSearchScope>
+          <PageScaffoldBody page={page} theme={theme}>
             {children}
           </PageScaffoldBody>
-        </SearchModelContext.Provider>
+        </PageSearchScope>
       </ItemThemeContext.Provider>
     </PageFrame>
   );
@@ -45,7 +39,8 @@ export function pageActions(page: PageConfig): AppBarAction[] {
   return actions;
 }
 
-function PageScaffoldBody({ page, theme, searchModel, children }: { page: PageConfig; theme: AppTheme; searchModel: SearchModel; children: ReactNode }) {
+function PageScaffoldBody({ page, theme, children }: { page: PageConfig; theme: AppTheme; children: ReactNode }) {
+  const onQuery = useQueryCallback();
   return (
     <>
       <PageAppBar
@@ -55,20 +50,15 @@ function PageScaffoldBody({ page, theme, searchModel, children }: { page: PageCo
         textTheme={appBarTextTheme(theme)}
         title={page.title}
         theme={theme}
-        onQuery={(query) => searchModel.search(query)}
+        onQuery={onQuery}
       />
-      <SearchCrossFade model={searchModel}>{children}</SearchCrossFade>
+      <SearchCrossFade>{children}</SearchCrossFade>
     </>
   );
 }
 
 /** Rebuilds on every search state: the results show while there are results or a failure, the content while idle. */
-function SearchCrossFade({ model, children }: { model: SearchModel; children: ReactNode }) {
-  const state = useHolderState(model);
-  const results = (
-    <div className="page-search-results" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <DashboardSearchResultsContent />
-    </div>
-  );
-  return <CrossFade first={children} second={results} showSecond={state !== 'SearchIdle'} />;
+function SearchCrossFade({ children }: { children: ReactNode }) {
+  const state = useHolderState(useHolder(SearchModelContext));
+  return <CrossFade first={children} second={<PageSearchResults />} showSecond={showsResults(state)} />;
 }

@@ -1,0 +1,36 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { ActionContext, AppBarAction } from '../../app/model';
+import { cssColor } from '../../lib/colors';
+import { useItemTheme } from '../items/itemStyle';
+import { SearchIcon } from '../shell/icons';
+import { useSearchBarController } from './searchBarController';
+
+/** The app bar's search button: opens the page's search bar. */
+export function SearchAction() {
+  const controller = useSearchBarController();
+  const icon = useItemTheme().appBar.actionsIconStyle;
+  return (
+    <Tooltip title="Search">
+      <IconButton
+        className="search-action"
+        aria-label="Search"
+        onClick={() => controller.open()}
+        sx={{ p: 1, color: cssColor(icon.color), fontSize: icon.size }}
+      >
+        <SearchIcon fontSize="inherit" />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Opens the search bar of the page whose app bar gave this context. */
+function openSearch(context: ActionContext): void {
+  context.openSearch?.();
+}
+
+/** The "Search" entry that pages with a search put first among their app-bar actions. */
+export const SearchActionEntry: AppBarAction = Object.freeze({
+  toolbarItem: () => <SearchAction />,
+  menuItem: Object.freeze({ label: 'Search', onSelect: openSearch }),
+});
