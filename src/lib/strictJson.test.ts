@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { asMap, JsonKindError, optBool, optInt, optNumber, optString, parseJson } from './strictJson';
+import { asMap, JsonKindError, optBool, optInt, optNumber, optReal, optString, parseJson } from './strictJson';
 import { lazy } from './lazy';
 
 test.each([
@@ -10,6 +10,10 @@ test.each([
   ['{"n":6e4}', optInt, JsonKindError],
   ['{"n":"60000"}', optInt, JsonKindError],
   ['{"n":1.5}', optNumber, 1.5],
+  ['{"n":0.0}', optReal, 0],
+  ['{"n":1e3}', optReal, 1000],
+  ['{"n":1}', optReal, JsonKindError],
+  ['{"n":"1.0"}', optReal, JsonKindError],
   ['{"n":true}', optBool, true],
   ['{"n":"false"}', optBool, JsonKindError],
   ['{"n":"x"}', optString, 'x'],

@@ -73,6 +73,16 @@ export function optInt(m: JsonMap, key: string): number | undefined {
   return n;
 }
 
+/** A real: written with a decimal point or an exponent, so 1 is refused where 1.0 is meant. */
+export function optReal(m: JsonMap, key: string): number | undefined {
+  const v = field(m, key);
+  if (v === undefined || v === null) return undefined;
+  if (!isLosslessNumber(v)) fail(key, 'a real', v);
+  const text = (v as LosslessNumber).value;
+  if (/^-?\d+$/.test(text)) throw new JsonKindError(`"${key}": expected a real, found ${text}`);
+  return Number(text);
+}
+
 /** Any number, integer or real. */
 export function optNumber(m: JsonMap, key: string): number | undefined {
   const v = field(m, key);
@@ -102,6 +112,7 @@ export const reqString = (m: JsonMap, key: string): string => req(optString(m, k
 export const reqBool = (m: JsonMap, key: string): boolean => req(optBool(m, key), key);
 export const reqInt = (m: JsonMap, key: string): number => req(optInt(m, key), key);
 export const reqNumber = (m: JsonMap, key: string): number => req(optNumber(m, key), key);
+export const reqReal = (m: JsonMap, key: string): number => req(optReal(m, key), key);
 export const reqMap = (m: JsonMap, key: string): JsonMap => req(optMap(m, key), key);
 export const reqList = (m: JsonMap, key: string): readonly unknown[] => req(optList(m, key), key);
 
