@@ -26,7 +26,7 @@ export function ProductImageGallery({ urls, initialPage }: { urls: readonly stri
         zoom={{ minZoom: galleryMinScale, maxZoomPixelRatio: 2, scrollToZoom: true }}
         on={{ click: () => navigator.pop() }}
         toolbar={{ buttons: [] }}
-        render={{ buttonPrev: () => null, buttonNext: () => null }}
+        render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
         styles={{ container: { backgroundColor: '#000' }, root: { '--yarl__color_backdrop': '#000' } }}
       />
     </div>
