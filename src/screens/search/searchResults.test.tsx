@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductPageConfig, RouteEntry, SearchType, type PageConfig } from '../../app/model';
@@ -158,7 +158,7 @@ test('a product result opens the product page at once, unnamed, without a permis
   const h = await searchOnHome('shoes');
   fireEvent.click(within(topRoute(h)).getByText('Red Shoes'));
   expect(h.stack()).toEqual([SMALL_HOME, '-']);
-  expect(await within(topRoute(h)).findByText('gid://shop/Product/42')).toBeTruthy();
+  await waitFor(() => expect(topRoute(h).querySelector('.product-page')?.getAttribute('data-product')).toBe('gid://shop/Product/42'));
   expect(topRoute(h).querySelector('.page-title')!.textContent).toBe('Red Shoes');
   expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(module.offered).toEqual([]);

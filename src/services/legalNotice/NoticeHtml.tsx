@@ -1,6 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
-import parse from 'html-react-parser';
+import { renderOutsideHtml } from '../../lib/safeHtml';
 import './noticeHtml.css';
 
 /**
@@ -10,7 +9,7 @@ import './noticeHtml.css';
  * follows it in place; its address goes to `onLink` as written.
  */
 export function NoticeHtml({ html, onLink }: { html: string; onLink: (href: string) => void }) {
-  const content = useMemo(() => parse(DOMPurify.sanitize(html)), [html]);
+  const content = useMemo(() => renderOutsideHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target : null;
     const link = target?.closest('a');

@@ -1,5 +1,4 @@
-import DOMPurify from 'dompurify';
-import parse from 'html-react-parser';
+import { renderOutsideHtml } from '../../lib/safeHtml';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import './productPage.css';
 import { cssColor, withOpacity } from '../../lib/colors';
@@ -13,7 +12,7 @@ import { useItemTheme } from '../../screens/items/itemStyle';
  */
 export function ProductDescription({ html }: { html: string | undefined }) {
   const theme = useItemTheme();
-  const content = useMemo(() => parse(DOMPurify.sanitize(html ?? '')), [html]);
+  const content = useMemo(() => renderOutsideHtml(html ?? ''), [html]);
   const onBackground = theme.colorScheme.onBackground;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target : null;
