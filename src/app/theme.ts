@@ -1,18 +1,13 @@
 import type { Argb } from '../lib/colors';
+import type { StyleOfText } from '../lib/fonts';
 
 /**
  * The app's theme value, in the roles the screens read. The generated
  * definition builds one app theme and one page theme per page.
  */
-export interface TextStyle {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly fontStyle?: 'normal' | 'italic';
-  readonly color?: Argb;
-  readonly letterSpacing?: number;
-  readonly lineHeight?: number;
-}
+
+/** A text style: family, size, weight, slant and colour (the web-font loader's shape). */
+export type TextStyle = StyleOfText;
 
 export type TextThemeRole =
   | 'displayLarge'
