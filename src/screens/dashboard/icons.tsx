@@ -1,4 +1,5 @@
-// The few material icons the dashboard's app bar uses, as SVG paths.
+// The dashboard app bar's icons, drawn at a given size and colour.
+import { ICON_PATHS } from '../iconPaths';
 
 function SvgIcon({ path, size, color, mirrored }: { path: string; size: number; color: string; mirrored?: boolean }) {
   return (
@@ -18,21 +19,21 @@ function SvgIcon({ path, size, color, mirrored }: { path: string; size: number; 
 type IconProps = { size: number; color: string };
 
 export const SearchIcon = (p: IconProps) => (
-  <SvgIcon {...p} path="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+  <SvgIcon {...p} path={ICON_PATHS.search} />
 );
 
 export const ArrowBackIcon = (p: IconProps & { mirrored?: boolean }) => (
-  <SvgIcon {...p} path="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+  <SvgIcon {...p} path={ICON_PATHS.arrowBack} />
 );
 
 export const ArrowBackIosIcon = (p: IconProps & { mirrored?: boolean }) => (
-  <SvgIcon {...p} path="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" />
+  <SvgIcon {...p} path={ICON_PATHS.arrowBackIos} />
 );
 
 export const MoreVertIcon = (p: IconProps) => (
-  <SvgIcon {...p} path="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
+  <SvgIcon {...p} path={ICON_PATHS.moreVert} />
 );
 
 export const MoreHorizIcon = (p: IconProps) => (
-  <SvgIcon {...p} path="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
+  <SvgIcon {...p} path={ICON_PATHS.moreHoriz} />
 );

@@ -1,36 +1,16 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import { ICON_PATHS } from '../iconPaths';
 
-// The few Material icons the shells use, drawn as SVG (the icon font's code
-// points of the definition are not those of the web font).
+const icon = (path: string) =>
+  function Icon(props: SvgIconProps) {
+    return (
+      <SvgIcon {...props}>
+        <path d={path} />
+      </SvgIcon>
+    );
+  };
 
-export function ArrowBackIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </SvgIcon>
-  );
-}
-
-export function MenuIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
-    </SvgIcon>
-  );
-}
-
-export function MoreVertIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
-    </SvgIcon>
-  );
-}
-
-export function SearchIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-    </SvgIcon>
-  );
-}
+export const ArrowBackIcon = icon(ICON_PATHS.arrowBack);
+export const MenuIcon = icon(ICON_PATHS.menu);
+export const MoreVertIcon = icon(ICON_PATHS.moreVert);
+export const SearchIcon = icon(ICON_PATHS.search);
