@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useHolderState } from '../lib/stateHolder';
 import type { BackRule, Navigator, Route } from './navigator';
 
@@ -22,20 +22,22 @@ export function useMaybeRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** Whether the route that holds this view has a route below it; rebuilds on stack changes. */
-export function useCanPop(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const routes = useHolderState(navigator);
-  return routes.indexOf(route) > 0;
-}
+const noRoutes: readonly Route[] = [];
+const noSubscription = () => () => {};
+const noSnapshot = () => noRoutes;
 
-/** Whether this view's route is the top one. */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const routes = useHolderState(navigator);
-  return routes[routes.length - 1] === route;
+/**
+ * Where this view's route stands in the stack, rebuilt on stack changes: can
+ * it be popped (a route lies below it) and is it the top one. A view shown
+ * outside any navigator counts as the only, top route.
+ */
+export function useRouteStanding(): { canPop: boolean; isTop: boolean } {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const routes = useSyncExternalStore(navigator?.subscribe ?? noSubscription, navigator?.getSnapshot ?? noSnapshot);
+  if (!navigator || !route) return { canPop: false, isTop: true };
+  const i = routes.indexOf(route);
+  return { canPop: i > 0, isTop: i === routes.length - 1 };
 }
 
 /** Registers a back rule on the route of this view for as long as the view is mounted. */

@@ -6,9 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import type { ActionContext, AppBarAction } from '../../app/model';
 import { cssColor } from '../../lib/colors';
 import { useStatusBarInset } from '../../lib/insets';
-import { StateHolder, useHolderState } from '../../lib/stateHolder';
-import { NavigatorContext, RouteContext } from '../../navigation/NavigatorView';
-import type { Navigator, Route } from '../../navigation/navigator';
+import { NavigatorContext, useRouteStanding } from '../../navigation/NavigatorView';
 import { platform } from '../../platform/current';
 import { splitActionList } from '../shell/appBarRules';
 import { textStyleCss, useItemTheme } from '../items/itemStyle';
@@ -36,15 +34,6 @@ export interface DashboardAppBarProps {
   shrinkOffset: number;
 }
 
-const noRoutes = new StateHolder<readonly Route[]>([]);
-
-/** Whether this view's route has a route below it; false outside a navigator. */
-function useCanPopHere(): { canPop: boolean; navigator: Navigator | null } {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  const routes = useHolderState<readonly Route[]>(navigator ?? noRoutes);
-  return { canPop: route !== null && routes.indexOf(route) > 0, navigator };
-}
 
 /** The toolbar's action area: up to 3 actions, else 2 and an overflow menu of the rest. */
 function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction[]; headerContext: ActionContext }) {
@@ -104,7 +93,8 @@ function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction
 function LeadingControl() {
   const theme = useItemTheme();
   const drawer = usePageDrawer();
-  const { canPop, navigator } = useCanPopHere();
+  const navigator = useContext(NavigatorContext);
+  const { canPop } = useRouteStanding();
   const icon = theme.appBar.iconStyle;
   // A page with the drawer has its menu button in the leading place.
   if (drawer.hasDrawer) {

@@ -16,7 +16,7 @@ import { SearchBarController, SearchBarControllerContext, SearchOverlay } from '
 import { defaultAppBarElevation, splitActionList } from './appBarRules';
 import { ArrowBackIcon, MenuIcon, MoreVertIcon } from './icons';
 import { usePageDrawer } from './pageDrawer';
-import { useRouteStanding } from './routeState';
+import { useRouteStanding } from '../../navigation/NavigatorView';
 import { cssTextStyle, mergeTextStyle } from './textStyles';
 
 export const toolbarHeight = 56;

@@ -11,7 +11,7 @@ import { StoreListingService } from '../../services/storeListing';
 import { bannerSlotFor } from '../../services/ads/bannerSlot';
 import { pageBackground } from './appBarRules';
 import { PageDrawerContext, pageHasDrawer, type PageDrawer } from './pageDrawer';
-import { useRouteStanding } from './routeState';
+import { useRouteStanding } from '../../navigation/NavigatorView';
 import '../../lib/fonts.css';
 
 /** Runs after the next frame is drawn, whether or not the view is still there. */
