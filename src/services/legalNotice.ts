@@ -3,7 +3,7 @@ import { debugPrint } from '../lib/log';
 import type { Navigator } from '../navigation/navigator';
 import { openPreferences } from './boolPreference';
 import { LEGAL_NOTICE_ACCEPTED_KEY } from './legalNotice/actions';
-import { afterNextFrame } from './legalNotice/afterNextFrame';
+import { afterNextFrame } from '../lib/frames';
 import { runDetached } from '../lib/detached';
 
 // The dialog (with its HTML sanitiser and parser) is loaded only when the

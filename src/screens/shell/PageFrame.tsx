@@ -5,20 +5,15 @@ import type { PageConfig } from '../../app/model';
 import type { AppTheme } from '../../app/theme';
 import { useAppConfig } from '../../app/appContext';
 import { muiThemeFor } from '../../app/muiTheme';
-import { runDetached } from '../../lib/detached';
 import { NavigatorContext } from '../../navigation/NavigatorView';
 import { StoreListingService } from '../../services/storeListing';
 import { bannerSlotFor } from '../../services/ads/bannerSlot';
+import { afterNextFrame } from '../../lib/frames';
 import { pageBackground } from './appBarRules';
 import { PageDrawerContext, pageHasDrawer, type PageDrawer } from './pageDrawer';
 import { useRouteStanding } from '../../navigation/NavigatorView';
 import '../../lib/fonts.css';
 
-/** Runs after the next frame is drawn, whether or not the view is still there. */
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => runDetached(work));
-  else setTimeout(() => runDetached(work), 0);
-}
 
 /** The frame's drawer: open registers a local history entry, so a pop (back, or a drawer entry) closes it. */
 function usePageDrawerState(hasDrawer: boolean): PageDrawer {

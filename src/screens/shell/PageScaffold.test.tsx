@@ -147,7 +147,8 @@ test('the banner slot sits at the foot, and every build asks the store listing o
   const frame = topRoute(h).querySelector('.page-frame')!;
   expect(frame.lastElementChild!.className).toBe('page-foot');
   expect(within(frame.lastElementChild as HTMLElement).getByTestId('banner').textContent).toBe('/p');
-  const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  // A frame, then the task after it, when post-frame work runs.
+  const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   await nextFrame();
   const calls = prompt.mock.calls.length;
   expect(calls).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { strictUtf8 } from '../../platform/text';
+import { strictUtf8, utf8Base64 } from '../../platform/text';
 
 // Standard alphabet, "=" padding, no white space: the form the definition is written in.
 const standardBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -14,8 +14,5 @@ export function decodeNoticeBody(base64: string): string {
 
 /** The Base64 form of a notice's HTML (its UTF-8 bytes), as the definition holds it. */
 export function encodeNoticeBody(html: string): string {
-  const bytes = new TextEncoder().encode(html);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
+  return utf8Base64(html);
 }

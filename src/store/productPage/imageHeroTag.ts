@@ -1,10 +1,10 @@
+import { utf8Base64 } from '../../platform/text';
+
 /**
  * The shared-element tag of an image: the standard, padded Base64 of the
  * UTF-8 bytes of its address. The carousel image and the gallery page of one
  * address carry the same tag.
  */
 export function imageHeroTag(url: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(url)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return utf8Base64(url);
 }
