@@ -12,39 +12,30 @@ import { extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
+import {
+  BASICS,
+  BASICS_BUTTON,
+  CHROMIUM_ARGS,
+  CPU_THROTTLE,
+  HOME,
+  PAGE_TILES,
+  PING_REPLY,
+  REPS,
+  log,
+  median,
+  ms,
+  newPhone,
+  waitForTop,
+} from './common.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const REPS = Math.max(1, Number(process.env.BENCH_REPS) || 7);
-const CPU_THROTTLE = 4;
-const HOME = '/dashboard_1663932190_fafa59a3aa';
-const BASICS = '/dashboard_1617359119_76d0be60ff';
-const BASICS_BUTTON = 'Brewing Basics';
-// List tiles of "Brewing Basics" that open custom pages (cycled through by the tap runs).
-const PAGE_TILES = ['Welcome', 'How to Use', 'What You Need', 'Grind Size Guide', 'Water and Temperature'];
-const PING_REPLY = '{"isEnabled":false}';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const JS_EXT = new Set(['.js', '.mjs']);
 const FONT_EXT = new Set(['.woff2', '.woff', '.ttf', '.otf', '.eot']);
 
 // ---------------------------------------------------------------- helpers
 
-const median = (xs) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const ms = (x) => (Number.isFinite(x) ? (x >= 10 ? `${x.toFixed(0)} ms` : `${x.toFixed(2)} ms`) : 'n/a');
 const fine = (x) => (Number.isFinite(x) ? `${x.toFixed(3)} ms` : 'n/a');
 const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} KiB` : 'n/a');
-const log = (...a) => process.stderr.write(`[bench] ${a.join(' ')}\n`);
 
 function filesUnder(dir) {
   const out = [];
@@ -145,58 +136,6 @@ function armTap(label) {
   });
 }
 
-/** A fresh phone-shaped context (cold cache), throttled, outside hosts answered here. */
-async function newPhone(browser, pingPrefix) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    screen: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    try {
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    } catch {
-      // No storage in this document.
-    }
-    window.__platformOverrides = { launchedUrls: [] };
-  });
-  const external = [];
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
-    (route, request) => {
-      external.push(request.url());
-      if (request.url().startsWith(pingPrefix)) {
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: PING_REPLY,
-          headers: { 'access-control-allow-origin': '*' },
-        });
-      }
-      return route.fulfill({ status: 404, body: '', headers: { 'access-control-allow-origin': '*' } });
-    },
-  );
-  const page = await context.newPage();
-  const printed = [];
-  page.on('console', (m) => printed.push(m.text()));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  // Bytes on the wire (headers included) of each finished loopback response, by URL.
-  const types = new Map();
-  const loaded = [];
-  await cdp.send('Network.enable');
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = types.get(e.requestId);
-    if (r) loaded.push({ ...r, bytes: e.encodedDataLength });
-  });
-  return { context, page, cdp, external, printed, loaded };
-}
-
 const kindOf = (url) => {
   const ext = extname(new URL(url).pathname).toLowerCase();
   return JS_EXT.has(ext) ? 'js' : FONT_EXT.has(ext) ? 'font' : 'other';
@@ -210,20 +149,6 @@ async function waitQuiet(loaded, quietMs = 800, maxMs = 10_000) {
     count = loaded.length;
     await new Promise((r) => setTimeout(r, quietMs));
   }
-}
-
-async function waitForTop(page, route) {
-  await page.waitForFunction(
-    (want) => {
-      const routes = document.querySelectorAll('.navigator > .route');
-      if (routes[routes.length - 1]?.getAttribute('data-route') !== want) return false;
-      return !document
-        .getAnimations()
-        .some((a) => String(a.animationName ?? '').startsWith('route-') && a.playState === 'running');
-    },
-    route,
-    { timeout: 30_000 },
-  );
 }
 
 // ---------------------------------------------------------------- browser figures
