@@ -27,7 +27,8 @@ export const log = (...a) => process.stderr.write(`[bench] ${a.join(' ')}\n`);
 
 /**
  * A fresh phone-shaped context (cold cache), throttled, outside hosts answered here.
- * `options.context` adds context options (such as `reducedMotion`); `options.throttle` false leaves the CPU at full speed.
+ * `options.context` adds context options (such as `reducedMotion`); `options.throttle` false leaves the CPU at full speed;
+ * `options.network` false leaves the DevTools network domain off (it keeps data of every response, which a memory figure must not count).
  */
 export async function newPhone(browser, pingPrefix, options = {}) {
   const context = await browser.newContext({
@@ -72,7 +73,7 @@ export async function newPhone(browser, pingPrefix, options = {}) {
   // Bytes on the wire (headers included) of each finished loopback response, by URL.
   const types = new Map();
   const loaded = [];
-  await cdp.send('Network.enable');
+  if (options.network !== false) await cdp.send('Network.enable');
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
   cdp.on('Network.loadingFinished', (e) => {
     const r = types.get(e.requestId);

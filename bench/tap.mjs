@@ -31,7 +31,7 @@ document.querySelector('button').addEventListener('click', () => {
 
 // In every frame below the top document: posts the absolute time of the
 // frame's first contentful paint to the parent window.
-function reportFramePaint() {
+export function reportFramePaint() {
   if (window === window.top) return;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -41,10 +41,11 @@ function reportFramePaint() {
   }).observe({ type: 'paint', buffered: true });
 }
 
-// In the page: resolves with { paint, frame }: milliseconds from the next
-// pointerdown to the first contentful paint of a frame inserted after it, and
-// to the moment that frame element was put into the document.
-function armFrameTap() {
+// In the page: resolves with { paint, frame, click, url }: milliseconds from
+// the next pointerdown to the first contentful paint of a frame inserted after
+// it, to the moment that frame element was put into the document, and to the
+// click event; and the frame's URL.
+export function armFrameTap() {
   window.__frameTap = new Promise((resolve) => {
     addEventListener(
       'pointerdown',
@@ -53,6 +54,8 @@ function armFrameTap() {
         const before = new Set(document.querySelectorAll('iframe'));
         let frame;
         let frameAt = NaN;
+        let clickAt = NaN;
+        addEventListener('click', () => (clickAt = performance.timeOrigin + performance.now() - t0), { capture: true, once: true });
         const seen = new MutationObserver(() => {
           const added = [...document.querySelectorAll('iframe')].find((f) => !before.has(f));
           if (!added) return;
@@ -64,7 +67,7 @@ function armFrameTap() {
         const onMessage = (m) => {
           if (typeof m.data?.benchFramePaint !== 'number' || !frame || m.source !== frame.contentWindow) return;
           removeEventListener('message', onMessage);
-          resolve({ paint: m.data.benchFramePaint - t0, frame: frameAt, url: frame.getAttribute('data-url') ?? frame.src });
+          resolve({ paint: m.data.benchFramePaint - t0, frame: frameAt, click: clickAt, url: frame.getAttribute('data-url') ?? frame.src });
         };
         addEventListener('message', onMessage);
       },
@@ -88,8 +91,8 @@ async function backToBasics(page) {
 }
 
 /** Taps the tiles in turn (one untimed warm-up tap, then REPS timed ones). */
-export async function tapToFrame(browser, appUrl, pingPrefix) {
-  const phone = await newPhone(browser, pingPrefix);
+export async function tapToFrame(browser, appUrl, pingPrefix, context) {
+  const phone = await newPhone(browser, pingPrefix, { context });
   const { page } = phone;
   await page.context().addInitScript(reportFramePaint);
   await openBasics(phone, appUrl);
@@ -149,7 +152,7 @@ async function heapCensus(cdp) {
   const census = new Map();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + iType]];
-    const key = type === 'object' || type === 'closure' || type === 'native' ? `${type} ${snap.strings[snap.nodes[i + iName]]}` : type;
+    const key = ['object', 'closure', 'native', 'code'].includes(type) ? `${type} ${snap.strings[snap.nodes[i + iName]].slice(0, 80)}` : type;
     const c = census.get(key) ?? { count: 0, size: 0 };
     c.count += 1;
     c.size += snap.nodes[i + iSize];
@@ -167,6 +170,39 @@ function censusGrowth(before, after, top = 15) {
   return rows.sort((x, y) => y.size - x.size).slice(0, top);
 }
 
+// In the page: `count` visits, starting with tile number `first` and taking
+// the tiles in turn. A visit clicks the tile, waits for the page's frame to
+// paint its content, goes back (the browser's back), and waits until the page
+// has left. It all runs in one script, so that the driver leaves nothing of
+// its own behind per visit.
+async function visitInPage({ labels, first, count, basics }) {
+  const topRoute = () => {
+    const routes = document.querySelectorAll('.navigator > .route');
+    return routes[routes.length - 1];
+  };
+  const until = (test) =>
+    new Promise((resolve) => {
+      const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+      poll();
+    });
+  for (let i = first; i < first + count; i++) {
+    const label = labels[i % labels.length];
+    const painted = new Promise((resolve) => {
+      const onMessage = (m) => {
+        const frame = topRoute()?.querySelector('iframe');
+        if (typeof m.data?.benchFramePaint !== 'number' || !frame || m.source !== frame.contentWindow) return;
+        removeEventListener('message', onMessage);
+        resolve();
+      };
+      addEventListener('message', onMessage);
+    });
+    topRoute().querySelector(`[aria-label="${label}"]`).click();
+    await painted;
+    history.back();
+    await until(() => topRoute()?.getAttribute('data-route') === basics && !document.querySelector('.route-leaving'));
+  }
+}
+
 /**
  * Open a page → back, MEMORY_CYCLES times, the tiles in turn. The baseline is
  * taken after one visit of every tile (what a first visit loads and keeps,
@@ -174,32 +210,30 @@ function censusGrowth(before, after, top = 15) {
  * motion: memory does not depend on speed, and the run stays short.
  */
 export async function memoryCycles(browser, appUrl, pingPrefix) {
-  const phone = await newPhone(browser, pingPrefix, { throttle: false, context: { reducedMotion: 'reduce' } });
+  const phone = await newPhone(browser, pingPrefix, { throttle: false, network: false, context: { reducedMotion: 'reduce' } });
   const { page, cdp } = phone;
   await page.context().addInitScript(reportFramePaint);
   await openBasics(phone, appUrl);
-  const visit = async (i) => {
-    await tapForFrame(page, PAGE_TILES[i % PAGE_TILES.length]);
-    await backToBasics(page);
+  let done = 0;
+  const visits = (count) => {
+    const run = page.evaluate(visitInPage, { labels: PAGE_TILES, first: done, count, basics: BASICS });
+    done += count;
+    return run;
   };
-  for (let i = 0; i < PAGE_TILES.length; i++) await visit(i);
+  await visits(PAGE_TILES.length);
   const baseline = await settledCounters(cdp);
   const checkpoints = [];
-  let census;
-  for (let i = 1; i <= MEMORY_CYCLES; i++) {
-    await visit(i);
-    if (i === MEMORY_CHECKPOINT || i === MEMORY_CYCLES) {
-      checkpoints.push({ cycles: i, ...(await settledCounters(cdp)) });
-      if (HEAP_DIFF) {
-        const now = await heapCensus(cdp);
-        if (census) {
-          log(`heap growth from ${MEMORY_CHECKPOINT} to ${i} cycles (self size, count), top constructors:`);
-          for (const r of censusGrowth(census, now)) log(`  ${String(r.size).padStart(9)} B ${String(r.count).padStart(6)}  ${r.key}`);
-        }
-        census = now;
-      }
+  let census = HEAP_DIFF ? await heapCensus(cdp) : undefined;
+  for (const target of [...new Set([MEMORY_CHECKPOINT, MEMORY_CYCLES])]) {
+    await visits(target - (done - PAGE_TILES.length));
+    checkpoints.push({ cycles: target, ...(await settledCounters(cdp)) });
+    log(`  ${target} cycles`);
+    if (HEAP_DIFF) {
+      const now = await heapCensus(cdp);
+      log(`heap growth to ${target} cycles (self size, count), top constructors:`);
+      for (const r of censusGrowth(census, now, 20)) log(`  ${String(r.size).padStart(9)} B ${String(r.count).padStart(6)}  ${r.key}`);
+      census = now;
     }
-    if (i % 50 === 0) log(`  ${i} cycles`);
   }
   await phone.context.close();
   return { baseline, checkpoints };
