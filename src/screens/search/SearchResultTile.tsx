@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { ProductPageConfig } from '../../app/model';
 import { runDetached } from '../../lib/detached';
+import { lazy as once } from '../../lib/lazy';
 import { NavigationService } from '../../navigation/navigationService';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -19,8 +20,12 @@ export function resultTitle(title: string): string {
   return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
 }
 
-// The product page comes with the page shell around it; loaded when first opened.
-const ProductResultPage = lazy(() => import('./ProductResultPage'));
+/**
+ * The product page's module (it comes with the page shell around it): loaded
+ * when a product is first opened, one load for every later opening.
+ */
+export const loadProductResultPage = once(() => import('./ProductResultPage'));
+const ProductResultPage = lazy(loadProductResultPage);
 
 /**
  * Opens a result's page: a product directly as a product page, pushed
