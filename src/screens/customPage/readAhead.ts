@@ -1,5 +1,6 @@
-import type { AppConfig } from '../../app/appConfig';
-import { CustomPageConfig, type PageConfig } from '../../app/model';
+import type { AppConfig } from '../../config/appConfig';
+import { CustomPageConfig } from '../../config/customPageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { runDetached } from '../../lib/detached';
 import { platform } from '../../platform/current';
 import { contentDocuments } from '../webView/contentDocuments';

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
-import { ProductPageConfig } from '../../app/model';
+import { ProductPageConfig } from '../../config/productPageConfig';
 import { runDetached } from '../../lib/detached';
+import { lazy as once } from '../../lib/lazy';
 import { NavigationService } from '../../navigation/navigationService';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -10,6 +11,7 @@ import { useItemTheme } from '../items/itemStyle';
 import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
 import { ErrorIcon } from './icons';
 import { productPageFor } from './productPage';
+import { loadProductPage } from './productPageLoader';
 import type { SearchResult } from './searchModel';
 
 /** Titles longer than this show their first 69 characters and "...". */
@@ -19,8 +21,15 @@ export function resultTitle(title: string): string {
   return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
 }
 
-// The product page comes with the page shell around it; loaded when first opened.
-const ProductResultPage = lazy(() => import('./ProductResultPage'));
+/**
+ * The product page (it comes with the page shell around it): loaded when a
+ * product is first opened, one load for every later opening.
+ */
+export const loadProductResultPage = once(async () => {
+  const build = await loadProductPage();
+  return { default: ({ config }: { config: ProductPageConfig }) => <>{build(config)}</> };
+});
+const ProductResultPage = lazy(loadProductResultPage);
 
 /**
  * Opens a result's page: a product directly as a product page, pushed
