@@ -27,6 +27,16 @@ import {
   newPhone,
   waitForTop,
 } from './common.mjs';
+import {
+  FRAME_REFERENCE,
+  FRAME_REFERENCE_FILE,
+  MEMORY_CYCLES,
+  memoryCycles,
+  memoryRows,
+  tapRows,
+  tapToFrame,
+  tapToFrameReference,
+} from './tap.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const JS_EXT = new Set(['.js', '.mjs']);
@@ -235,8 +245,8 @@ async function searchBench(server) {
   {
     const { generatedRoutes } = await server.ssrLoadModule('/src/generated/index.ts');
     const { PageSearchRepository } = await server.ssrLoadModule('/src/screens/search/pageSearchRepository.ts');
-    const { keywordPage } = await server.ssrLoadModule('/src/screens/search/testPages.ts');
-    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/app/model.ts');
+    const { keywordPage } = await server.ssrLoadModule('/src/testing/searchPages.ts');
+    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/config/routes.ts');
     const real = generatedRoutes();
     // The real pages with their titles' words as keywords (the definition's own pages carry none).
     const titled = real.map((r, i) =>
@@ -311,6 +321,7 @@ async function main() {
     buildApp(outDir);
     writeFileSync(join(outDir, '__bench_start.html'), REFERENCE_START);
     writeFileSync(join(outDir, '__bench_tap.html'), REFERENCE_TAP);
+    writeFileSync(join(outDir, FRAME_REFERENCE_FILE), FRAME_REFERENCE);
     server = await preview({
       root,
       logLevel: 'warn',
@@ -335,6 +346,11 @@ async function main() {
     log('tap to page …');
     const taps = await tapToPage(browser, base, pingPrefix);
     const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
+    log('tap to page content painted …');
+    const frameTaps = await tapToFrame(browser, base, pingPrefix);
+    const frameRefTaps = await tapToFrameReference(browser, base, pingPrefix, [...new Set(frameTaps.map((t) => t.url))]);
+    log(`memory over ${MEMORY_CYCLES} open → back cycles …`);
+    const memory = await memoryCycles(browser, base, pingPrefix);
     await browser.close();
     browser = undefined;
     log('search per keystroke …');
@@ -388,6 +404,7 @@ async function main() {
         'substring scan of the same keys',
       ]),
     ];
+    rows.push(...tapRows(frameTaps, frameRefTaps, median, ms), ...memoryRows(memory));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
     console.log();
@@ -398,6 +415,8 @@ async function main() {
     console.log();
     console.log(`raw (ms) start-up app: ${app.map((a) => a.visibleAt.toFixed(0)).join(' ')}; reference: ${ref.map((a) => a.visibleAt.toFixed(0)).join(' ')}`);
     console.log(`raw (ms) tap app: ${taps.map((t) => t.toFixed(0)).join(' ')}; reference: ${refTaps.map((t) => t.toFixed(0)).join(' ')}`);
+    const raw = (ts) => ts.map((t) => `${t.paint.toFixed(0)} (click ${t.click.toFixed(0)}, frame ${t.frame.toFixed(0)})`).join(' ');
+    console.log(`raw (ms) tap → frame paint app: ${raw(frameTaps)}; reference: ${raw(frameRefTaps)}`);
     console.log(`search: typed "grinder", "cold brew", "ethiopia light roast" one character at a time; results on the first pass: ${search.map((s) => s.found).join(' / ')}`);
     console.log(`outside hosts requested at start (answered in the run): ${external.join(', ') || 'none'}`);
   } finally {
