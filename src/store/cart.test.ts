@@ -30,7 +30,7 @@ test('a variant with 3 in stock is added three times; the fourth add fails and k
   cart.subscribe(told);
   await cart.addToCart(P, V);
   expect(lines()).toEqual([[V, 1, 3, 12.5]]);
-  expect(cart.status).toBe('success');
+  expect(String(cart.status)).toBe('StateButtonCheckout.success');
   expect(told).toHaveBeenCalled();
   await cart.addToCart(P, V);
   await cart.addToCart(P, V);
@@ -47,7 +47,7 @@ test.each([
   const error = await cart.addToCart(P, V).catch((e: unknown) => e);
   expect(String(error)).toBe(quantityFailure(1, max));
   expect(lines()).toEqual([]);
-  expect(cart.status).toBe('none');
+  expect(String(cart.status)).toBe('StateButtonCheckout.none');
 });
 
 test('a stock that dropped below the next quantity fails the add and keeps the line as it was', async () => {
@@ -65,7 +65,7 @@ test('a variant the product no longer has changes nothing and succeeds', async (
   await cart.addToCart(P, V);
   await cart.addToCart(P, 'gid://shopify/ProductVariant/gone');
   expect(lines()).toEqual([[V, 1, 5, 12.5]]);
-  expect(cart.status).toBe('success');
+  expect(String(cart.status)).toBe('StateButtonCheckout.success');
 });
 
 test('with the cache on, the stock check sees the stock of the first read', async () => {

@@ -1,13 +1,11 @@
 import { ChangeNotifier } from './changeNotifier';
+import { enumeration } from './enumeration';
 import type { ProviderRef } from './providerContainer';
 import { StoreException } from './storeErrors';
 import { productRepositoryProvider } from './storeRoots';
 
-export type StateButtonCheckout = 'none' | 'success';
-
-export function stateButtonCheckoutText(state: StateButtonCheckout): string {
-  return 'StateButtonCheckout.' + state;
-}
+export const StateButtonCheckout = enumeration('StateButtonCheckout', ['none', 'success']);
+export type StateButtonCheckout = (typeof StateButtonCheckout)[keyof typeof StateButtonCheckout];
 
 /** One line of the in-memory cart; the cart changes it in place. */
 export class CartLine {
@@ -28,7 +26,7 @@ function quantityFailure(wanted: number, max: number): StoreException {
 /** The app's one cart. Lines only grow; nothing is stored. */
 export class CartNotifier extends ChangeNotifier {
   readonly lines: CartLine[] = [];
-  status: StateButtonCheckout = 'none';
+  status: StateButtonCheckout = StateButtonCheckout.none;
   // Adds run one after another: an add looks up its line only once the one
   // before it has finished, so a second press on the same variant while the
   // first waits for the stock read cannot make a second line or slip past
@@ -67,7 +65,7 @@ export class CartNotifier extends ChangeNotifier {
           line.quantity = wanted;
           line.maxQuantity = max;
         }
-        if (this.status === 'none' && this.lines.length > 0) this.status = 'success';
+        if (this.status === StateButtonCheckout.none && this.lines.length > 0) this.status = StateButtonCheckout.success;
       }
       this.notifyListeners();
     } catch (e) {
