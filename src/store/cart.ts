@@ -9,17 +9,18 @@ export type StateButtonCheckout = (typeof StateButtonCheckout)[keyof typeof Stat
 
 /** One line of the in-memory cart; the cart changes it in place. */
 export class CartLine {
-  quantity = 1;
+  // Counts are 64-bit integers, as the store's stock is: kept exact as bigints.
+  quantity = 1n;
   constructor(
     readonly variantId: string,
     /** The variant's price when the line was made; later adds keep it. */
     readonly unitPrice: number,
     /** The variant's stock as last read. */
-    public maxQuantity: number,
+    public maxQuantity: bigint,
   ) {}
 }
 
-function quantityFailure(wanted: number, max: number): StoreException {
+function quantityFailure(wanted: bigint, max: bigint): StoreException {
   return new StoreException(`The desired quantity ${wanted} is not available. Max is ${max}`);
 }
 
@@ -54,13 +55,13 @@ export class CartNotifier extends ChangeNotifier {
       const [product] = await this.ref.read(productRepositoryProvider).readProductById([productId]);
       const variant = product.variants.find((v) => v.id === variantId);
       if (variant !== undefined) {
-        const max = variant.quantityAvailable ?? 0;
+        const max = variant.quantityAvailable ?? 0n;
         if (index < 0) {
-          if (max < 1) throw quantityFailure(1, max);
+          if (max < 1n) throw quantityFailure(1n, max);
           this.lines.push(new CartLine(variantId, variant.priceV2.amount, max));
         } else {
           const line = this.lines[index];
-          const wanted = line.quantity + 1;
+          const wanted = line.quantity + 1n;
           if (wanted > max) throw quantityFailure(wanted, max);
           line.quantity = wanted;
           line.maxQuantity = max;

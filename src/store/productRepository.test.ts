@@ -98,7 +98,7 @@ describe('cache switch', () => {
     await repository.readProductById([P1]);
     const [cached] = await repository.readProductById([P1]);
     expect(storefront.requests).toHaveLength(1);
-    expect(cached.variants[0].quantityAvailable).toBe(3);
+    expect(cached.variants[0].quantityAvailable).toBe(3n);
     expect(cached.variants[0].weight).toBe(0.5);
   });
 });
