@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform } from '../platform/current';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { captureLogs, developerLog } from '../lib/log';
-import { StoreSettings } from '../app/storeSettings';
+import { StoreSettings } from '../config/storeSettings';
 import { JsonKindError } from '../lib/strictJson';
 import { createStorefrontClient } from './storefrontClient';
 import { ProductRepository } from './productRepository';

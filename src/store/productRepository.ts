@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError, gql, type ApolloClient } from '@apollo/client';
 import { platform } from '../platform/current';
 import { asMap, isJsonMap, reqList } from '../lib/strictJson';
-import type { ReviewsSettings } from '../app/storeSettings';
+import type { ReviewsSettings } from '../config/storeSettings';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './queries';
 import { Product, productsFromJson } from './records';
 import { ProductReadFailure, StoreException } from './storeErrors';

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { maskSecrets } from '../../lib/log';
-import type { ProductPageConfig } from '../../app/model';
+import type { ProductPageConfig } from '../../config/productPageConfig';
 import { productLoadErrorTitle } from '../productRepository';
 import type { Product } from '../records';
 import { ensureSelectedOptions, refreshProduct, useProduct } from '../storeHooks';
