@@ -48,7 +48,8 @@ function Broken(): never {
   throw new Error('render failed');
 }
 
-test('a page that fails to render shows the error view with Back, is reported, and the stack goes on working', async () => {
+test('a page that fails to render shows the error view with Back, is reported, and the stack goes on working', () => {
+  vi.useFakeTimers();
   const nav = new Navigator(
     new Map([
       ['/a', () => <Page name="a" />],
@@ -67,7 +68,8 @@ test('a page that fails to render shows the error view with Back, is reported, a
   expect(nav.top?.name).toBe('/a');
   act(() => void nav.pushNamed('/b'));
   expect(view.getByTestId('b')).toBeTruthy();
-  await waitFor(() => expect(view.queryByRole('alert')).toBeNull());
+  act(() => void vi.advanceTimersByTime(ROUTE_EXIT_MS));
+  expect(view.queryByRole('alert')).toBeNull();
 });
 
 test('a first page that fails shows the error view without Back', () => {
