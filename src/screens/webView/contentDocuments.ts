@@ -30,6 +30,8 @@ export class ContentDocuments {
   readonly #kept = new Map<string, string>();
   readonly #entries = new Map<string, Entry>();
   readonly #capacity: number;
+  /** Ends the background reads of `keep` begun before a `clear`. */
+  #generation = 0;
 
   constructor(capacity = 8) {
     this.#capacity = capacity;
@@ -47,13 +49,14 @@ export class ContentDocuments {
    */
   keep(assets: Assets, paths: Iterable<string>, idle: IdleScheduler = whenIdle): Promise<void> {
     const queue = [...new Set(paths)].filter((p) => !this.#kept.has(p));
+    const generation = this.#generation;
     return new Promise<void>((done) => {
       const next = () => {
-        const path = queue.shift();
+        const path = generation === this.#generation ? queue.shift() : undefined;
         if (path === undefined) return done();
         assets.readText(path).then(
           (text) => {
-            this.#kept.set(path, text);
+            if (generation === this.#generation) this.#kept.set(path, text);
             idle(next);
           },
           () => idle(next),
@@ -107,6 +110,7 @@ export class ContentDocuments {
 
   /** Tests only. */
   clear(): void {
+    this.#generation++;
     this.#kept.clear();
     this.#entries.clear();
   }
