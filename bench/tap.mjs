@@ -90,16 +90,20 @@ async function backToBasics(page) {
   await page.waitForFunction(() => !document.querySelector('.route-leaving'));
 }
 
-/** Taps the tiles in turn (one untimed warm-up tap, then REPS timed ones). */
-export async function tapToFrame(browser, appUrl, pingPrefix, context) {
-  const phone = await newPhone(browser, pingPrefix, { context });
+/**
+ * Taps the tiles in turn: one untimed warm-up visit of every tile (a page's
+ * first visit also makes its theme and styles, once per run), then REPS timed taps.
+ */
+export async function tapToFrame(browser, appUrl, pingPrefix) {
+  const phone = await newPhone(browser, pingPrefix);
   const { page } = phone;
   await page.context().addInitScript(reportFramePaint);
   await openBasics(phone, appUrl);
   const taps = [];
-  for (let i = 0; i <= REPS; i++) {
+  const warmUp = PAGE_TILES.length;
+  for (let i = 0; i < warmUp + REPS; i++) {
     const t = await tapForFrame(page, PAGE_TILES[i % PAGE_TILES.length]);
-    if (i > 0) taps.push(t);
+    if (i >= warmUp) taps.push(t);
     if (await page.locator('[data-test-interstitial]').count()) throw new Error('an interstitial came up during the tap runs');
     await backToBasics(page);
   }
@@ -107,14 +111,15 @@ export async function tapToFrame(browser, appUrl, pingPrefix, context) {
   return taps;
 }
 
-/** The bare page: the same assets, in the same order, each in a new sandboxed frame. */
+/** The bare page: the same assets, in the same order, each in a new sandboxed frame, after the same warm-up. */
 export async function tapToFrameReference(browser, base, pingPrefix, assetUrls) {
   const phone = await newPhone(browser, pingPrefix);
   const { page } = phone;
   await page.context().addInitScript(reportFramePaint);
   await page.goto(`${base}${FRAME_REFERENCE_FILE}`);
   const taps = [];
-  for (let i = 0; i <= REPS; i++) {
+  const warmUp = assetUrls.length;
+  for (let i = 0; i < warmUp + REPS; i++) {
     await page.evaluate((url) => {
       document.getElementById('out').replaceChildren();
       window.__nextAsset = url;
@@ -122,7 +127,7 @@ export async function tapToFrameReference(browser, base, pingPrefix, assetUrls) 
     await page.evaluate(armFrameTap);
     await page.locator('[aria-label="Open"]').tap();
     const t = await page.evaluate(() => window.__frameTap);
-    if (i > 0) taps.push(t);
+    if (i >= warmUp) taps.push(t);
   }
   await phone.context.close();
   return taps;
