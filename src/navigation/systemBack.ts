@@ -2,6 +2,18 @@ import type { AppLifecycle, AppExit } from '../platform/types';
 import { runDetached } from '../lib/detached';
 import type { Navigator } from './navigator';
 
+let onFrameHistory: () => void = () => {};
+
+/**
+ * A web view frame may have added entries of its own to the browser's
+ * history (a remote site following its links, a page setting its fragment).
+ * The browser's back button would spend them on the frame; the guard entry
+ * goes back on top of them, so that back stays the app's.
+ */
+export function frameHistoryMayHaveChanged(): void {
+  onFrameHistory();
+}
+
 /**
  * Wires the system back buttons to the navigator: Android's through the
  * platform, the browser's through one guard history entry that is kept while
@@ -25,11 +37,20 @@ export function attachSystemBack(
   const base = import.meta.env.BASE_URL;
   history.replaceState({ appBase: true }, '', base);
   let guarded = false;
+  /** The history's length as the app's own entries left it. */
+  let known = history.length;
+  const pushGuard = () => {
+    history.pushState({ appGuard: true }, '', base);
+    guarded = true;
+    known = history.length;
+  };
   const syncGuard = () => {
-    if (navigator.canPop() && !guarded) {
-      history.pushState({ appGuard: true }, '', base);
-      guarded = true;
-    }
+    if (navigator.canPop() && !guarded) pushGuard();
+  };
+  onFrameHistory = () => {
+    if (history.length <= known) return;
+    known = history.length;
+    if (navigator.canPop()) pushGuard();
   };
   const onPopState = () => {
     guarded = false;
@@ -46,5 +67,6 @@ export function attachSystemBack(
     offStack();
     offLocal();
     window.removeEventListener('popstate', onPopState);
+    onFrameHistory = () => {};
   };
 }

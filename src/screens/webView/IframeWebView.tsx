@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { frameHistoryMayHaveChanged } from '../../navigation/systemBack';
 import { platform } from '../../platform/current';
 import { useHolderState } from '../../lib/stateHolder';
 import { WebViewEngine } from './webViewEngine';
@@ -20,6 +21,7 @@ export function IframeWebView(props: WebViewProps) {
         clock: platform().clock,
         appBaseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
         isOnline: () => navigator.onLine !== false,
+        frameHistoryChanged: frameHistoryMayHaveChanged,
       }),
   );
   const doc = useHolderState(engine);

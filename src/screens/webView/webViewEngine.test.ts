@@ -79,7 +79,7 @@ test('a remote page keeps its own origin; it fails when offline or when it does 
   const { engine, doc, loaded, log, clock, goOffline } = setUp();
   engine.start({ url: 'https://terms.example/' });
   await settle();
-  expect(doc()).toMatchObject({ src: 'https://terms.example/', sandbox: 'allow-scripts allow-forms allow-same-origin', bridged: false });
+  expect(doc()).toMatchObject({ src: 'https://terms.example/', sandbox: 'allow-scripts allow-forms', bridged: false, remote: true });
   loaded();
   clock.advance(remoteLoadTimeoutMs);
   expect(log.filter((l) => l.startsWith('error'))).toEqual([]);
@@ -103,7 +103,7 @@ test('a link is put to the decision as written; allowed links load as new entrie
   await tap('JavaScript:void(0)');
   await tap(null);
   expect(asked.map((r) => r.url)).toEqual(['two.html', 'cancel.html', '#contact', 'JavaScript:void(0)', undefined]);
-  expect(commands.map((c) => c.url)).toEqual(['#contact', 'JavaScript:void(0)']);
+  expect(commands.map((c) => ('url' in c ? c.url : c.type))).toEqual(['#contact', 'JavaScript:void(0)']);
   expect(engine.historyLength).toBe(2);
   await engine.controller.goBackOrForward(-1);
   expect(await engine.controller.getUrl()).toBe(`${app}${index}`);
