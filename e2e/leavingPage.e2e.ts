@@ -57,6 +57,7 @@ async function tapInFrame(selector: string): Promise<void> {
 test.each([
   ['#refresh-web', 'https://ex.com/refresh'],
   ['#prevented', 'https://ex.com/prevented'],
+  ['#handler-sets', 'https://ex.com/handler'],
   ['#stopped', 'https://ex.com/stopped'],
   ['#spaced', 'https://ex.com/spaced'],
   ['#mail-break', 'mailto:a@b.c'],

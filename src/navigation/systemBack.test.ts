@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { FakeAppExit, FakeLifecycle } from '../platform/fake';
 import { settle } from '../testing/fakeApp';
 import { Navigator } from './navigator';
-import { attachSystemBack } from './systemBack';
+import { attachSystemBack, frameHistoryMayHaveChanged } from './systemBack';
 
 let detach: (() => void) | undefined;
 afterEach(() => detach?.());
@@ -44,4 +44,17 @@ test('the browser keeps a guard entry while something can be popped, an open dra
   close();
   void nav.pushNamed('/page');
   expect(history.length).toBe(before + 1);
+});
+
+test('entries that a frame added to the browser history get the guard put back on top of them', () => {
+  const { nav } = setup();
+  void nav.pushNamed('/page');
+  const guarded = history.length;
+  frameHistoryMayHaveChanged();
+  expect(history.length).toBe(guarded);
+  // What a frame's own navigation does to the browser's history.
+  history.pushState({ frame: true }, '');
+  frameHistoryMayHaveChanged();
+  expect(history.length).toBe(guarded + 2);
+  expect(history.state).toEqual({ appGuard: true });
 });

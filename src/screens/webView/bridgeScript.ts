@@ -86,6 +86,8 @@ const bridgeSource = `(function () {
 
   // The link whose tap is being handled: a navigation that starts meanwhile is that link's.
   var tapped = null;
+  // A link already asked for while its tap was handled.
+  var answered = null;
   function onTapStart(event) {
     var link = linkOf(event);
     if (!link || hrefOf(link) === null) return;
@@ -100,7 +102,8 @@ const bridgeSource = `(function () {
     if (href === null) return;
     event.preventDefault();
     if (tapped === link) tapped = null;
-    ask('link', href);
+    if (answered === link) answered = null;
+    else ask('link', href);
   }
 
   function formUrl(form, submitter) {
@@ -157,7 +160,10 @@ const bridgeSource = `(function () {
     tapped = null;
     queueMicrotask(stopLoading);
     later(stopLoading, 0);
-    if (link) ask('link', hrefOf(link));
+    if (!link) return;
+    answered = link;
+    later(function () { if (answered === link) answered = null; }, 0);
+    ask('link', hrefOf(link));
   }
 
   function onMessage(event) {
