@@ -40,6 +40,7 @@ const topLevel: Record<Exclude<keyof AppSettings, 'firebase'>, Check> = {
   crashReportAppId: pattern(/^[0-9]+$/, 'decimal digits'),
   bannerPlacementId: anyText,
   interstitialPlacementId: anyText,
+  aboutDeveloperName: anyText,
   aboutWebsiteUrl: httpUrl,
   aboutTermsUrl: httpUrl,
   aboutContactEmail: pattern(/^[^@\s]+@[^@\s]+$/, 'an e-mail address'),
