@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import { Hairline } from '../../lib/hairline';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { BannerAdRegistry } from './bannerAdRegistry';
