@@ -45,7 +45,7 @@ const interstitial = (app: App) => app.phone.page.locator('[data-test-interstiti
 const adLines = (app: App) => app.console.filter((l) => l.startsWith('Facebook Interstitial Ad: '));
 
 async function tapTile(app: App): Promise<void> {
-  const tile = app.phone.page.locator('[aria-label="Read This First"]');
+  const tile = app.phone.page.locator('[data-tile-title="Read This First"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
 }

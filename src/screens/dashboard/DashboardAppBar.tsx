@@ -169,6 +169,9 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
             className="dashboard-title"
             role="heading"
             aria-level={1}
+            // Where the focus goes when the dashboard opens.
+            data-route-focus="title"
+            tabIndex={-1}
             style={{
               flex: 1,
               minWidth: 0,

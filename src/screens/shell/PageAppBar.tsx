@@ -116,6 +116,9 @@ export function PageAppBar(props: PageAppBarProps) {
             {props.showLeading && <Leading theme={theme} />}
             <h1
               className="page-title"
+              // Where the focus goes when the page opens (it shows no web view).
+              data-route-focus="title"
+              tabIndex={-1}
               style={{
                 margin: 0,
                 marginLeft: titleSpacing,

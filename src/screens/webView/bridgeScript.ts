@@ -4,7 +4,8 @@
  * the only way the app learns what the page does: it reports link taps, form
  * submits and `window.open` calls (with the URL text as the page wrote it, so
  * that a scheme keeps its case), the load progress and pulls at the top of
- * the page, all as messages to the parent window. It acts only on messages
+ * the page and the Escape key (the keyboard's back, which a focused frame
+ * keeps from the app), all as messages to the parent window. It acts only on messages
  * from the parent.
  */
 export const bridgeChannel = 'app-webview-bridge';
@@ -13,7 +14,8 @@ export type BridgeMessage =
   | { channel: typeof bridgeChannel; type: 'navigate'; kind: 'link' | 'form' | 'open'; url: string | null }
   | { channel: typeof bridgeChannel; type: 'progress'; value: number }
   | { channel: typeof bridgeChannel; type: 'overscroll'; distance: number }
-  | { channel: typeof bridgeChannel; type: 'overscrollEnd' };
+  | { channel: typeof bridgeChannel; type: 'overscrollEnd' }
+  | { channel: typeof bridgeChannel; type: 'escape' };
 
 /** What the app sends to the bridge: run an allowed link inside the page (a fragment or a script URL). */
 export interface BridgeCommand {
@@ -36,6 +38,7 @@ export function isBridgeMessage(data: unknown): data is BridgeMessage {
     case 'overscroll':
       return typeof (data as { distance?: unknown }).distance === 'number';
     case 'overscrollEnd':
+    case 'escape':
       return true;
     default:
       return false;
@@ -136,6 +139,9 @@ const bridgeSource = `(function () {
     pulling = false;
     startY = null;
   }
+  window.addEventListener('keydown', function (event) {
+    if (event.key === 'Escape' && !event.defaultPrevented && !event.repeat) post({ type: 'escape' });
+  });
   window.addEventListener('touchend', end, { passive: true });
   window.addEventListener('touchcancel', end, { passive: true });
 })();`;
