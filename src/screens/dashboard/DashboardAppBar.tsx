@@ -173,6 +173,8 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
             data-route-focus="title"
             tabIndex={-1}
             style={{
+              // Only a program focuses it (a screen reader then reads it): no ring.
+              outline: 'none',
               flex: 1,
               minWidth: 0,
               padding: '0 16px',

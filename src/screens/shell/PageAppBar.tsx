@@ -121,6 +121,8 @@ export function PageAppBar(props: PageAppBarProps) {
               tabIndex={-1}
               style={{
                 margin: 0,
+                // Only a program focuses it (a screen reader then reads it): no ring.
+                outline: 'none',
                 marginLeft: titleSpacing,
                 marginRight: titleSpacing,
                 flex: '1 1 auto',
