@@ -91,6 +91,18 @@ describe('interstitials in the running app', () => {
     await app.phone.close();
   });
 
+  test('Escape closes the test interstitial as the back action does, and the tapped page opens', async () => {
+    const app = await openApp('{"isEnabled":true}');
+    await reachTurn(app);
+    await tapTile(app);
+    await interstitial(app).waitFor();
+    await app.phone.page.keyboard.press('Escape');
+    await pageRoute(app).waitFor();
+    expect(await interstitial(app).count()).toBe(0);
+    expect(app.phone.pageErrors).toEqual([]);
+    await app.phone.close();
+  });
+
   test('with the remote switch off, the unit loads but the tapped page opens at once', async () => {
     const app = await openApp('{"isEnabled":false}');
     await reachTurn(app);

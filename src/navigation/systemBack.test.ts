@@ -45,3 +45,29 @@ test('the browser keeps a guard entry while something can be popped, an open dra
   void nav.pushNamed('/page');
   expect(history.length).toBe(before + 1);
 });
+
+test('Escape is the back action: an ad takes it first, a handled Escape is left alone, and on the last route the app stays', async () => {
+  const { nav, exit, showAd } = setup(true);
+  const escape = (init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    document.body.dispatchEvent(event);
+    return event;
+  };
+  void nav.pushNamed('/page');
+  showAd();
+  expect(escape().defaultPrevented).toBe(true);
+  await settle();
+  expect(nav.routes).toHaveLength(2);
+  const handled = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  handled.preventDefault();
+  document.body.dispatchEvent(handled);
+  escape({ repeat: true });
+  await settle();
+  expect(nav.routes).toHaveLength(2);
+  escape();
+  await settle();
+  expect(nav.routes).toHaveLength(1);
+  escape();
+  await settle();
+  expect([nav.routes.length, exit.exits]).toEqual([1, 0]);
+});
