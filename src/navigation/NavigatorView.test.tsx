@@ -1,8 +1,12 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, ROUTE_EXIT_MS } from './NavigatorView';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 let builds = 0;
 function Page({ name }: { name: string }) {
@@ -10,7 +14,9 @@ function Page({ name }: { name: string }) {
   return <p data-testid={name}>{`${name} #${id}`}</p>;
 }
 
-test('covered routes stay mounted; a popped page animates out in place without being built again', async () => {
+test('covered routes stay mounted; a popped page animates out in place without being built again', () => {
+  // The exit runs on a timer: a fake clock gives it exactly its length.
+  vi.useFakeTimers();
   const nav = new Navigator(
     new Map([
       ['/a', () => <Page name="a" />],
@@ -30,7 +36,10 @@ test('covered routes stay mounted; a popped page animates out in place without b
   expect(layers().map((l) => l.className.split(' ')[0])).toEqual(['route', 'route-leaving']);
   expect(view.getByTestId('b')).toBe(pageB);
   expect(layers()[1]!.hasAttribute('inert')).toBe(true);
-  await waitFor(() => expect(view.queryByTestId('b')).toBeNull());
+  act(() => vi.advanceTimersByTime(ROUTE_EXIT_MS - 1));
+  expect(view.getByTestId('b')).toBe(pageB);
+  act(() => vi.advanceTimersByTime(1));
+  expect(view.queryByTestId('b')).toBeNull();
   expect(view.getByTestId('a').textContent).toBe('a #1');
   expect(builds).toBe(2);
 });

@@ -101,7 +101,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }): ReactNod
 });
 
 /** How long a popped route stays to animate out. */
-const EXIT_MS = 200;
+export const ROUTE_EXIT_MS = 200;
 
 /**
  * The routes that were popped off the top and still animate out. They are
@@ -127,7 +127,7 @@ function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
     const timer = setTimeout(() => {
       leaving.current = leaving.current.filter((r) => !current.includes(r));
       refresh();
-    }, EXIT_MS);
+    }, ROUTE_EXIT_MS);
     return () => clearTimeout(timer);
   }, [current]);
   return current;

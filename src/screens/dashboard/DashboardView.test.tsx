@@ -139,14 +139,14 @@ describe('DashboardView', () => {
     expect(within(actions).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Search', 'One', 'Show menu']);
 
     fireEvent.click(within(actions).getByRole('button', { name: 'Show menu' }));
-    const menu = await screen.findByRole('menu');
+    const menu = screen.getByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Two', 'Search']);
     fireEvent.click(within(menu).getByText('Two'));
     expect(selected).toEqual(['Two:function']);
 
     // The menu's "Search" reaches the dashboard's search bar.
     fireEvent.click(within(actions).getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(within(await screen.findByRole('menu')).getByText('Search'));
+    fireEvent.click(within(screen.getByRole('menu')).getByText('Search'));
     expect(view.container.querySelector('.search-panel')!.hasAttribute('inert')).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductPageConfig } from '../../config/productPageConfig';
@@ -16,6 +16,7 @@ import { NestedScrollContext, NestedScrollCoordinator } from '../dashboard/neste
 import { PageScaffold } from '../shell/PageScaffold';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { PageSearchResults } from './PageSearchResults';
+import { loadProductResultPage } from './SearchResultTile';
 import { SearchFailed, SearchIdle, SearchModel, SearchModelContext, SearchResult, SearchResults, type SearchState } from './searchModel';
 import { definitionWith, keywordPage } from '../../testing/searchPages';
 
@@ -172,7 +173,12 @@ test('a product result opens the product page at once, unnamed, without a permis
   const h = await searchOnHome('shoes');
   fireEvent.click(within(topRoute(h)).getByText('Red Shoes'));
   expect(h.stack()).toEqual([SMALL_HOME, '-']);
-  await waitFor(() => expect(topRoute(h).querySelector('.product-page')?.getAttribute('data-product')).toBe('gid://shop/Product/42'));
+  // The route is pushed at once; its page shows when its module has loaded.
+  await act(async () => {
+    await loadProductResultPage();
+    await settle();
+  });
+  expect(topRoute(h).querySelector('.product-page')?.getAttribute('data-product')).toBe('gid://shop/Product/42');
   expect(topRoute(h).querySelector('.page-title')!.textContent).toBe('Red Shoes');
   expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(module.offered).toEqual([]);
