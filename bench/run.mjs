@@ -310,8 +310,8 @@ async function searchBench(server) {
   {
     const { generatedRoutes } = await server.ssrLoadModule('/src/generated/index.ts');
     const { PageSearchRepository } = await server.ssrLoadModule('/src/screens/search/pageSearchRepository.ts');
-    const { keywordPage } = await server.ssrLoadModule('/src/screens/search/testPages.ts');
-    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/app/model.ts');
+    const { keywordPage } = await server.ssrLoadModule('/src/testing/searchPages.ts');
+    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/config/routes.ts');
     const real = generatedRoutes();
     // The real pages with their titles' words as keywords (the definition's own pages carry none).
     const titled = real.map((r, i) =>
