@@ -44,6 +44,42 @@ test('covered routes stay mounted; a popped page animates out in place without b
   expect(builds).toBe(2);
 });
 
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+test('a page that fails to render shows the error view with Back, is reported, and the stack goes on working', () => {
+  vi.useFakeTimers();
+  const nav = new Navigator(
+    new Map([
+      ['/a', () => <Page name="a" />],
+      ['/broken', () => <Broken />],
+      ['/b', () => <Page name="b" />],
+    ]),
+  );
+  const caught: unknown[] = [];
+  const view = render(<NavigatorView navigator={nav} />, { onCaughtError: (error) => caught.push(error) });
+  act(() => nav.start('/a'));
+  act(() => void nav.pushNamed('/broken'));
+  const alert = view.getByRole('alert');
+  expect(alert.textContent).toContain('This page could not be shown');
+  expect(caught.map((e) => (e as Error).message)).toEqual(['render failed']);
+  act(() => view.getByRole('button', { name: 'Back' }).click());
+  expect(nav.top?.name).toBe('/a');
+  act(() => void nav.pushNamed('/b'));
+  expect(view.getByTestId('b')).toBeTruthy();
+  act(() => void vi.advanceTimersByTime(ROUTE_EXIT_MS));
+  expect(view.queryByRole('alert')).toBeNull();
+});
+
+test('a first page that fails shows the error view without Back', () => {
+  const nav = new Navigator(new Map([['/broken', () => <Broken />]]));
+  const view = render(<NavigatorView navigator={nav} />, { onCaughtError: () => {} });
+  act(() => nav.start('/broken'));
+  expect(view.getByRole('alert')).toBeTruthy();
+  expect(view.queryByRole('button', { name: 'Back' })).toBeNull();
+});
+
 test('a pushed page takes the focus on its content, else its title; back gives it to what had it below, but not to a text field', async () => {
   const nav = new Navigator(
     new Map([

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useHolderState } from '../lib/stateHolder';
 import type { BackRule, Navigator, Route } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRouteFocus } from './routeFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -57,12 +58,14 @@ export function useBackRule(rule: BackRule): void {
 }
 
 const RouteLayer = memo(function RouteLayer({
+  navigator,
   route,
   hidden,
   inert,
   animate,
   leaving = false,
 }: {
+  navigator: Navigator;
   route: Route;
   hidden: boolean;
   inert: boolean;
@@ -90,7 +93,9 @@ const RouteLayer = memo(function RouteLayer({
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteBody route={route} />
+        <RouteErrorBoundary navigator={navigator} route={route}>
+          <RouteBody route={route} />
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -149,9 +154,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         {/* One keyed list, so a popped route keeps its element while it leaves. */}
         {[
           ...routes.map((r, i) => (
-            <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
+            <RouteLayer key={r.id} navigator={navigator} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
           )),
-          ...leaving.map((r) => <RouteLayer key={r.id} route={r} hidden={false} inert animate={false} leaving />),
+          ...leaving.map((r) => <RouteLayer key={r.id} navigator={navigator} route={r} hidden={false} inert animate={false} leaving />),
         ]}
       </div>
     </NavigatorContext.Provider>

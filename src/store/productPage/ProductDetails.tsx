@@ -7,6 +7,7 @@ import type { AppTheme, TextStyle } from '../../config/theme';
 import { useItemTheme } from '../../screens/items/itemStyle';
 import { cssTextStyle, mergeTextStyle, themeTextStyle } from '../../screens/shell/textStyles';
 import type { Product, ProductOption } from '../records';
+import { StateButtonCheckout } from '../cart';
 import { selectOptionValue } from '../selectedOptions';
 import { readCart, setSelectedOptions, useSelectedOptions } from '../storeHooks';
 import { PriceTexts } from './PriceTexts';
@@ -165,7 +166,7 @@ export function AddToCartButton({ product }: { product: Product }) {
     const cart = readCart();
     const variantId = matcher.variantId !== '' ? matcher.variantId : (product.variants[0]?.id ?? '');
     await cart.addToCart(product.id ?? '', variantId);
-    if (cart.status === 'success') {
+    if (cart.status === StateButtonCheckout.success) {
       host.show({
         text: 'Added to cart',
         textStyle: roleStyle(theme, 'titleMedium', { color: theme.colorScheme.onPrimary }),
