@@ -58,3 +58,29 @@ test('entries that a frame added to the browser history get the guard put back o
   expect(history.length).toBe(guarded + 2);
   expect(history.state).toEqual({ appGuard: true });
 });
+
+test('Escape is the back action: an ad takes it first, a handled Escape is left alone, and on the last route the app stays', async () => {
+  const { nav, exit, showAd } = setup(true);
+  const escape = (init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    document.body.dispatchEvent(event);
+    return event;
+  };
+  void nav.pushNamed('/page');
+  showAd();
+  expect(escape().defaultPrevented).toBe(true);
+  await settle();
+  expect(nav.routes).toHaveLength(2);
+  const handled = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  handled.preventDefault();
+  document.body.dispatchEvent(handled);
+  escape({ repeat: true });
+  await settle();
+  expect(nav.routes).toHaveLength(2);
+  escape();
+  await settle();
+  expect(nav.routes).toHaveLength(1);
+  escape();
+  await settle();
+  expect([nav.routes.length, exit.exits]).toEqual([1, 0]);
+});

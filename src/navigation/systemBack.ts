@@ -17,7 +17,8 @@ export function frameHistoryMayHaveChanged(): void {
 /**
  * Wires the system back buttons to the navigator: Android's through the
  * platform, the browser's through one guard history entry that is kept while
- * a route can be popped. Back on the last route closes the app where it can.
+ * a route can be popped, and the Escape key. Back on the last route closes the
+ * app where it can.
  */
 export function attachSystemBack(
   navigator: Navigator,
@@ -60,6 +61,18 @@ export function attachSystemBack(
     });
   };
   window.addEventListener('popstate', onPopState);
+
+  // Escape is the keyboard's back: it asks the same rules, but never closes the
+  // app. A view that keeps Escape for itself (a dialog that stays open) stops it
+  // before it gets here.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+    event.preventDefault();
+    runDetached(async () => {
+      if (!takesBack()) await navigator.maybePop();
+    });
+  };
+  window.addEventListener('keydown', onKeyDown);
   const offStack = navigator.subscribe(syncGuard);
   const offLocal = navigator.onLocalHistoryChanged(syncGuard);
   return () => {
@@ -68,5 +81,6 @@ export function attachSystemBack(
     offLocal();
     window.removeEventListener('popstate', onPopState);
     onFrameHistory = () => {};
+    window.removeEventListener('keydown', onKeyDown);
   };
 }

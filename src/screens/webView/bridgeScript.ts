@@ -28,7 +28,8 @@ export type BridgeMessage =
   /** The answer to a presence check: the document the frame shows still runs the bridge. */
   | { channel: typeof bridgeChannel; type: 'present' }
   /** The document is being replaced by another one: a departure that was not stopped in time. */
-  | { channel: typeof bridgeChannel; type: 'gone' };
+  | { channel: typeof bridgeChannel; type: 'gone' }
+  | { channel: typeof bridgeChannel; type: 'escape' };
 
 /** What the app sends to the bridge: run an allowed link inside the page (a fragment or a script URL), or check that it is there. */
 export type BridgeCommand =
@@ -56,6 +57,7 @@ export function isBridgeMessage(data: unknown): data is BridgeMessage {
     case 'entry':
     case 'present':
     case 'gone':
+    case 'escape':
       return true;
     default:
       return false;
@@ -233,6 +235,9 @@ const bridgeSource = `(function () {
   }
   function onHashChange() { post({ type: 'entry' }); }
   function onGone() { post({ type: 'gone' }); }
+  function onKeyDown(event) {
+    if (event.key === 'Escape' && !event.defaultPrevented && !event.repeat) post({ type: 'escape' });
+  }
 
   // Adding a listener that is already there does nothing, so this runs again after document.open().
   function install() {
@@ -242,6 +247,7 @@ const bridgeSource = `(function () {
     window.addEventListener('beforeunload', onLeave, true);
     window.addEventListener('pagehide', onGone);
     window.addEventListener('message', onMessage);
+    window.addEventListener('keydown', onKeyDown);
     window.addEventListener('hashchange', onHashChange);
     document.addEventListener('DOMContentLoaded', onReady);
     window.addEventListener('load', onLoad);
