@@ -70,6 +70,7 @@ const topLevel: Record<Exclude<keyof AppSettings, 'firebase'>, Check> = {
   crashReportAppId: pattern(/^[0-9]+$/, 'decimal digits'),
   bannerPlacementId: placementId,
   interstitialPlacementId: placementId,
+  aboutDeveloperName: anyText,
   aboutWebsiteUrl: httpUrl,
   aboutTermsUrl: httpUrl,
   aboutContactEmail: pattern(/^[^@\s]+@[^@\s]+$/, 'an e-mail address'),

@@ -29,7 +29,7 @@ export async function openApp(browser: Browser, opts: PhonePageOptions = {}): Pr
 
 /** Opens a page from its tile on the home dashboard, as the user does. */
 export async function openFromHome(page: Page, title: string): Promise<void> {
-  const tile = page.locator(`[data-route="${SMALL_HOME}"] [aria-label="${title}"]`).first();
+  const tile = page.locator(`[data-route="${SMALL_HOME}"] [data-tile-title="${title}"]`).first();
   await tile.waitFor();
   await tile.click();
 }

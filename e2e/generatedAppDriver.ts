@@ -127,7 +127,7 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
 
 /** Taps the element of the top route with this label (a tile or a dashboard button) and waits for `route`. */
 export async function tapAndWaitFor(page: Page, label: string, route: string): Promise<void> {
-  const target = page.locator(`${topRoute} [aria-label="${label}"]`);
+  const target = page.locator(`${topRoute} [data-tile-title="${label}"]`);
   await target.scrollIntoViewIfNeeded();
   await target.tap();
   await waitForTop(page, route);

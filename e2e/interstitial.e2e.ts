@@ -45,7 +45,7 @@ const interstitial = (app: App) => app.phone.page.locator('[data-test-interstiti
 const adLines = (app: App) => app.console.filter((l) => l.startsWith('Facebook Interstitial Ad: '));
 
 async function tapTile(app: App): Promise<void> {
-  const tile = app.phone.page.locator('[aria-label="Read This First"]');
+  const tile = app.phone.page.locator('[data-tile-title="Read This First"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
 }
@@ -87,6 +87,18 @@ describe('interstitials in the running app', () => {
         'Facebook Interstitial Ad: dismissed',
         'Facebook Interstitial Ad: loaded',
       ]);
+    expect(app.phone.pageErrors).toEqual([]);
+    await app.phone.close();
+  });
+
+  test('Escape closes the test interstitial as the back action does, and the tapped page opens', async () => {
+    const app = await openApp('{"isEnabled":true}');
+    await reachTurn(app);
+    await tapTile(app);
+    await interstitial(app).waitFor();
+    await app.phone.page.keyboard.press('Escape');
+    await pageRoute(app).waitFor();
+    expect(await interstitial(app).count()).toBe(0);
     expect(app.phone.pageErrors).toEqual([]);
     await app.phone.close();
   });

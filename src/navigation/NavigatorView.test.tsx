@@ -79,3 +79,43 @@ test('a first page that fails shows the error view without Back', () => {
   expect(view.getByRole('alert')).toBeTruthy();
   expect(view.queryByRole('button', { name: 'Back' })).toBeNull();
 });
+
+test('a pushed page takes the focus on its content, else its title; back gives it to what had it below, but not to a text field', async () => {
+  const nav = new Navigator(
+    new Map([
+      ['/list', () => (
+        <>
+          <button>tile</button>
+          <input aria-label="field" />
+        </>
+      )],
+      ['/titled', () => <h1 data-route-focus="title" tabIndex={-1}>Titled</h1>],
+      ['/framed', () => (
+        <>
+          <h1 data-route-focus="title" tabIndex={-1}>Framed</h1>
+          <iframe title="Framed page" data-route-focus="content" />
+        </>
+      )],
+    ]),
+  );
+  const view = render(<NavigatorView navigator={nav} />);
+  act(() => nav.start('/list'));
+  const active = () => document.activeElement?.textContent || document.activeElement?.getAttribute('title') || document.activeElement?.getAttribute('aria-label');
+  expect(document.activeElement).toBe(document.body);
+
+  act(() => view.getByText('tile').focus());
+  await act(async () => void nav.pushNamed('/titled'));
+  expect(active()).toBe('Titled');
+  await act(async () => void nav.pop());
+  expect(active()).toBe('tile');
+
+  await act(async () => void nav.pushNamed('/framed'));
+  expect(active()).toBe('Framed page');
+  await act(async () => void nav.pop());
+  expect(active()).toBe('tile');
+
+  act(() => view.getByLabelText('field').focus());
+  await act(async () => void nav.pushNamed('/titled'));
+  await act(async () => void nav.pop());
+  expect(document.activeElement?.getAttribute('aria-label')).not.toBe('field');
+});

@@ -2,6 +2,7 @@ import { createContext, memo, useContext, useEffect, useReducer, useRef, useSync
 import { useHolderState } from '../lib/stateHolder';
 import type { BackRule, Navigator, Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useRouteFocus } from './routeFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -73,8 +74,11 @@ const RouteLayer = memo(function RouteLayer({
   leaving?: boolean;
 }) {
   const kind = route.opaque ? 'route-page' : 'route-dialog';
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocus(element, { inert, leaving, pushed: animate });
   return (
     <div
+      ref={element}
       className={leaving ? `route-leaving ${kind}` : `route ${kind}${animate ? ' route-enter' : ''}`}
       data-route={leaving ? undefined : (route.name ?? '')}
       data-route-id={leaving ? undefined : route.id}

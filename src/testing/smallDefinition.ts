@@ -187,7 +187,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
       bannerNetworks: [],
       interstitialNetworks: [],
     }),
-    developerName: 'Example Developer',
+    developerName: settings.aboutDeveloperName,
     websiteUrl: settings.aboutWebsiteUrl,
     list1: [],
     termsUrl: settings.aboutTermsUrl,

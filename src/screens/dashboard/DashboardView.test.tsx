@@ -167,7 +167,7 @@ describe('DashboardView', () => {
     expect([items.hasAttribute('inert'), results.hasAttribute('inert')]).toEqual([true, false]);
     expect([items.style.opacity, results.style.opacity]).toEqual(['0', '1']);
     expect(results.style.transition).toBe('opacity 200ms linear');
-    expect(within(results).getByText('No matches found')).toBeTruthy();
+    expect(results.querySelector('.search-results-message')!.textContent).toBe('No matches found');
     // The results list is shown from its start: the header follows it.
     expect(view.container.querySelector<HTMLElement>('.dashboard-toolbar')!.style.opacity).toBe('1');
 

@@ -65,18 +65,30 @@ const results = (...routes: string[]) => routes.map((r) => new SearchResult(page
 
 describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
   test.each([
-    ['a failure', new SearchFailed(), 'Error retrieving search data'],
-    ['a first query running', new SearchResults([], true), 'spinner'],
-    ['no matches', new SearchResults([], false), 'No matches found'],
-    ['idle, while it fades out', new SearchIdle(), 'No matches found'],
-  ])('shows for %s: %s', async (_, state, expected) => {
+    ['a failure', new SearchFailed(), 'Error retrieving search data', 'Error retrieving search data'],
+    ['a first query running', new SearchResults([], true), 'spinner', ''],
+    ['no matches', new SearchResults([], false), 'No matches found', 'No matches found'],
+    ['idle, while it fades out', new SearchIdle(), 'No matches found', ''],
+  ])('shows for %s: %s; a screen reader is told "%s"', async (_, state, expected, announced) => {
     const { rendered, show } = renderResults(view);
     await show(new SearchResults(results(SMALL_PAGE), false));
     await show(state);
     const area = rendered.container;
     expect(area.querySelector('.search-result-tile')).toBeNull();
     if (expected === 'spinner') expect(within(area).getByRole('progressbar').querySelector('circle')).not.toBeNull();
-    else expect(within(area).getByText(expected).closest('.search-results-message')).not.toBeNull();
+    else expect(area.querySelector('.search-results-message')!.textContent).toBe(expected);
+    expect(within(area).getByRole('status').textContent).toBe(announced);
+  });
+
+  test('a screen reader is told how many results a search found, in the same live region', async () => {
+    const { rendered, show } = renderResults(view);
+    const status = within(rendered.container).getByRole('status');
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    await show(new SearchResults(results(SMALL_PAGE, '/about'), false));
+    expect(within(rendered.container).getByRole('status')).toBe(status);
+    expect(status.textContent).toBe('2 results');
+    await show(new SearchResults(results(SMALL_PAGE), false));
+    expect(status.textContent).toBe('1 result');
   });
 
   test('lists one row per result in order, under a progress bar while the next query runs', async () => {
@@ -177,7 +189,7 @@ test('a tap on the result area outside the rows closes the keyboard and leaves t
   const h = await searchOnHome('zzz');
   const input = screen.getByRole('searchbox');
   expect(document.activeElement).toBe(input);
-  fireEvent.click(within(topRoute(h)).getByText('No matches found'));
+  fireEvent.click(topRoute(h).querySelector<HTMLElement>('.search-results-message')!);
   expect(document.activeElement).not.toBe(input);
   expect(topRoute(h).querySelector('.search-panel')!.hasAttribute('inert')).toBe(false);
 });
@@ -195,6 +207,6 @@ test('a page shell with a search shows its results under its app bar and its con
   await act(settle);
   // The idle results view says so while it fades out over the content.
   expect(second.hasAttribute('inert')).toBe(true);
-  expect(within(second).getByText('No matches found')).toBeTruthy();
+  expect(second.querySelector('.search-results-message')!.textContent).toBe('No matches found');
   expect(screen.getByText('Page content').closest('[data-cross-fade="first"]')!.hasAttribute('inert')).toBe(false);
 });

@@ -36,7 +36,7 @@ export function ProductHeader({ product }: { product: Product }) {
       <div className="product-collection" style={{ ...roleStyle(theme, 'titleSmall', { color: withOpacity(theme.colorScheme.onBackground, 90 / 255) }), minHeight: '1lh' }}>
         {collection}
       </div>
-      <h1
+      <h2
         className="product-title"
         style={{
           margin: 0,
@@ -49,7 +49,7 @@ export function ProductHeader({ product }: { product: Product }) {
         }}
       >
         {product.title ?? ''}
-      </h1>
+      </h2>
     </div>
   );
 }
