@@ -105,6 +105,6 @@ export async function openBasics(phone, appUrl) {
   // The ping's reply is printed once applied: only then are the interstitial rules settled.
   for (let i = 0; i < 300 && !phone.printed.includes(PING_REPLY); i++) await page.waitForTimeout(50);
   await waitForTop(page, HOME);
-  await page.locator(`.navigator > .route:last-child [aria-label="${BASICS_BUTTON}"]`).tap();
+  await page.locator(`.navigator > .route:last-child [data-tile-title="${BASICS_BUTTON}"]`).tap();
   await waitForTop(page, BASICS);
 }

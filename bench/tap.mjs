@@ -78,7 +78,7 @@ export function armFrameTap() {
 
 async function tapForFrame(page, label) {
   await page.evaluate(armFrameTap);
-  const target = page.locator(`.navigator > .route:last-child [aria-label="${label}"]`).first();
+  const target = page.locator(`.navigator > .route:last-child [data-tile-title="${label}"]`).first();
   await target.scrollIntoViewIfNeeded();
   await target.tap();
   return page.evaluate(() => window.__frameTap);
@@ -201,7 +201,7 @@ async function visitInPage({ labels, first, count, basics }) {
       };
       addEventListener('message', onMessage);
     });
-    topRoute().querySelector(`[aria-label="${label}"]`).click();
+    topRoute().querySelector(`[data-tile-title="${label}"]`).click();
     await painted;
     history.back();
     await until(() => topRoute()?.getAttribute('data-route') === basics && !document.querySelector('.route-leaving'));
