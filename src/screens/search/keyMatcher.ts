@@ -26,32 +26,82 @@ const bitap: IFuseOptions<string> = {
   includeMatches: false,
 };
 
+/** The same settings for the collection search, which also sorts by score (stable: equal scores in list order). */
+const collection: IFuseOptions<string> = {
+  ...bitap,
+  includeScore: true,
+  shouldSort: true,
+  ignoreFieldNorm: true,
+  useExtendedSearch: false,
+};
+
 /** Bitap works on bit masks of the pattern: longer patterns are matched word by word. */
 export const longestBitapPattern = 32;
 /** What a long pattern's word match scores, whatever the threshold. */
 export const wordMatchScore = 0.5;
 
 /**
- * Matches a pattern against each key, case-insensitively, and returns the
- * keys that match in ascending score order (keys of equal score in list
- * order).
- *
- * Keys are matched trimmed, and a key that is blank never matches. Fuse's
- * collection search would hand back every key for a blank pattern and weigh
- * scores by key length, so each key goes through `Fuse.match`, which is the
- * bare Bitap comparison.
+ * The matcher over one list of keys, made once per list and asked once per
+ * query: the keys are trimmed and indexed when it is made, so a query only
+ * runs the comparison itself.
  */
+export class KeyMatcher {
+  /** The keys that can match (not blank), trimmed, with their place in the given list. */
+  readonly #texts: string[] = [];
+  readonly #places: number[] = [];
+  readonly #lower: string[] = [];
+  readonly #fuse: Fuse<string>;
+
+  constructor(keys: readonly string[]) {
+    keys.forEach((key, index) => {
+      const text = key.trim();
+      if (text === '') return;
+      this.#texts.push(text);
+      this.#places.push(index);
+      this.#lower.push(text.toLowerCase());
+    });
+    this.#fuse = new Fuse(this.#texts, collection, Fuse.createIndex([], this.#texts));
+  }
+
+  /**
+   * Matches a pattern against each key, case-insensitively, and returns the
+   * keys that match in ascending score order (keys of equal score in list
+   * order). Keys are matched trimmed, and a key that is blank never matches.
+   */
+  match(pattern: string): KeyMatch[] {
+    if (pattern.length > longestBitapPattern) return this.#matchWords(pattern);
+    // The collection search hands back every key for a blank pattern; Bitap
+    // compares the blank itself.
+    if (pattern.trim() === '') return this.#matchEach(pattern);
+    // Scores stay Bitap's own: field-length norms are off, and a string list has no key weights.
+    return this.#fuse.search(pattern).map((r) => ({ index: this.#places[r.refIndex], text: r.item, score: r.score ?? 0 }));
+  }
+
+  #matchEach(pattern: string): KeyMatch[] {
+    const matches: KeyMatch[] = [];
+    this.#texts.forEach((text, i) => {
+      const score = bitapScore(pattern, text);
+      if (score !== undefined) matches.push({ index: this.#places[i], text, score });
+    });
+    // Array sort is stable: equal scores keep the keys' order.
+    return matches.sort((a, b) => a.score - b.score);
+  }
+
+  #matchWords(pattern: string): KeyMatch[] {
+    const lowerPattern = pattern.toLowerCase();
+    const words = wordsOf(pattern);
+    const matches: KeyMatch[] = [];
+    this.#lower.forEach((lower, i) => {
+      const score = lower === lowerPattern ? 0 : words.some((w) => lower.includes(w)) ? wordMatchScore : undefined;
+      if (score !== undefined) matches.push({ index: this.#places[i], text: this.#texts[i], score });
+    });
+    return matches.sort((a, b) => a.score - b.score);
+  }
+}
+
+/** One pattern over one list of keys (a matcher made for a single query). */
 export function matchKeys(pattern: string, keys: readonly string[]): KeyMatch[] {
-  const words = pattern.length > longestBitapPattern ? wordsOf(pattern) : undefined;
-  const matches: KeyMatch[] = [];
-  keys.forEach((key, index) => {
-    const text = key.trim();
-    if (text === '') return;
-    const score = words ? wordScore(pattern, words, text) : bitapScore(pattern, text);
-    if (score !== undefined) matches.push({ index, text, score });
-  });
-  // Array sort is stable: equal scores keep the keys' order.
-  return matches.sort((a, b) => a.score - b.score);
+  return new KeyMatcher(keys).match(pattern);
 }
 
 function bitapScore(pattern: string, text: string): number | undefined {
@@ -69,10 +119,4 @@ function wordsOf(pattern: string): string[] {
     .toLowerCase()
     .split(' ')
     .filter((w) => w !== '');
-}
-
-function wordScore(pattern: string, words: readonly string[], text: string): number | undefined {
-  const lower = text.toLowerCase();
-  if (lower === pattern.toLowerCase()) return 0;
-  return words.some((w) => lower.includes(w)) ? wordMatchScore : undefined;
 }
