@@ -1,6 +1,8 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { DashboardList } from '../dashboard/DashboardItemsView';
+import { headerLeadSegment, useNestedScroll } from '../dashboard/nestedScroll';
+import { ResultRows } from './ResultRows';
 import { ResultsContent, removeFocusOnEmptyTap } from './ResultsContent';
 import { SearchModelContext, type SearchState } from './searchModel';
 import { SearchResultTile } from './SearchResultTile';
@@ -18,26 +20,37 @@ export function DashboardSearchResults() {
   return (
     <DashboardList child="results">
       <div className="dashboard-search-results" onClick={removeFocusOnEmptyTap} style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
-        <ResultsContent state={state} list={() => <ResultRows state={state} />} />
+        <ResultsContent state={state} list={() => <DashboardRows state={state} />} />
       </div>
     </DashboardList>
   );
 }
 
-function ResultRows({ state }: { state: SearchState }) {
-  const row = { height: dashboardRowHeight, flex: 'none', display: 'flex', flexDirection: 'column' } as const;
+function DashboardRows({ state }: { state: SearchState }) {
+  const { headerExtent } = useNestedScroll();
+  const lead = state.loading ? 1 : 0;
   return (
-    <div className="search-result-list" role="list" style={{ display: 'flex', flexDirection: 'column' }}>
-      {state.loading && (
-        <div className="search-loading-row" style={{ ...row, justifyContent: 'center' }}>
-          <LinearProgress className="search-loading" sx={{ height: '1px' }} />
-        </div>
-      )}
-      {state.results.map((r, i) => (
-        <div key={i} role="listitem" style={row}>
-          <SearchResultTile result={r} style={{ height: '100%' }} />
-        </div>
-      ))}
-    </div>
+    <ResultRows
+      scrollElement={(list) => list.closest('.dashboard-list')}
+      scrollMargin={headerLeadSegment + headerExtent}
+      lead={lead}
+      count={state.results.length}
+      rowHeight={() => dashboardRowHeight}
+      fixedHeight
+      row={(i) =>
+        i < lead ? (
+          <div className="search-loading-row" style={{ ...row, justifyContent: 'center' }}>
+            <LinearProgress className="search-loading" sx={{ height: '1px' }} />
+          </div>
+        ) : (
+          // A row never grows: what does not fit its 80 is cut off at its foot, its first line stays.
+          <div className="search-result-row" style={{ ...row, overflow: 'hidden' }}>
+            <SearchResultTile result={state.results[i - lead]} style={{ height: '100%', overflow: 'hidden', alignItems: 'safe center' }} />
+          </div>
+        )
+      }
+    />
   );
 }
+
+const row = { height: dashboardRowHeight, flex: 'none', display: 'flex', flexDirection: 'column' } as const;

@@ -1,5 +1,6 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
+import { ResultRows } from './ResultRows';
 import { ResultsContent, removeFocusOnEmptyTap } from './ResultsContent';
 import { SearchModelContext, type SearchState } from './searchModel';
 import { SearchResultTile } from './SearchResultTile';
@@ -19,15 +20,32 @@ export function PageSearchResults() {
   );
 }
 
+/** Rows without their own height yet are guessed at this, then measured. */
+const guessedRowHeight = 72;
+/** The list's inset above its first row and below its last. */
+const inset = 8;
+/** The first row: a progress bar while a query runs, else an empty row of the same height. */
+const leadHeight = 4;
+
 function ResultList({ state }: { state: SearchState }) {
   return (
-    <div className="search-result-list" role="list" style={{ padding: '8px 0', display: 'flex', flexDirection: 'column' }}>
-      {state.loading ? <LinearProgress className="search-loading" /> : <div className="search-list-lead" style={{ height: 4, flex: 'none' }} />}
-      {state.results.map((r, i) => (
-        <div key={i} role="listitem">
-          <SearchResultTile result={r} />
-        </div>
-      ))}
-    </div>
+    <ResultRows
+      scrollElement={(list) => list.closest('.page-search-results')}
+      scrollMargin={inset}
+      lead={1}
+      count={state.results.length}
+      rowHeight={(i) => (i === 0 ? leadHeight : guessedRowHeight)}
+      fixedHeight={false}
+      style={{ margin: `${inset}px 0` }}
+      row={(i) =>
+        i > 0 ? (
+          <SearchResultTile result={state.results[i - 1]} />
+        ) : state.loading ? (
+          <LinearProgress className="search-loading" sx={{ height: leadHeight }} />
+        ) : (
+          <div className="search-list-lead" style={{ height: leadHeight, flex: 'none' }} />
+        )
+      }
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { ProductPageConfig, RouteEntry, SearchType, type PageConfig } from '../../app/model';
 import type { NavigationModule } from '../../navigation/navigationModule';
 import { NavigationService } from '../../navigation/navigationService';
@@ -27,6 +27,26 @@ const config = definitionWith(searchable, new ProductRouteEntry(product));
 
 let platform: FakePlatform;
 beforeEach(() => {
+  // jsdom lays nothing out: the result lists' scroll views get a phone screen's size, so their rows are drawn.
+  for (const [side, size] of [['clientHeight', 800], ['clientWidth', 412]] as const) {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, side);
+    Object.defineProperty(HTMLElement.prototype, side, { configurable: true, get: () => size });
+    onTestFinished(() => {
+      if (own) Object.defineProperty(HTMLElement.prototype, side, own);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>)[side];
+    });
+  }
+  // And a row of the page's list, measured for its natural height, is as high as a one-line row.
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 72 : own.get!.call(this);
+    },
+  });
+  onTestFinished(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', own);
+  });
   platform = freshApp();
   StoreListingService.instance.init(config.storeListing);
 });
@@ -89,7 +109,7 @@ describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
     const list = rendered.container.querySelector<HTMLElement>('.search-result-list')!;
     if (view === 'page') {
       // Inset 8 above and below; the lead row is 4 high when nothing loads.
-      expect(list.style.padding).toBe('8px 0px');
+      expect(list.style.margin).toBe('8px 0px');
       await show(new SearchResults(results(SMALL_PAGE), false));
       expect(list.querySelector<HTMLElement>('.search-list-lead')!.style.height).toBe('4px');
     } else {
@@ -97,6 +117,26 @@ describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
       expect(heights).toEqual(['80px', '80px', '80px']);
       expect(getComputedStyle(bar()!).height).toBe('1px');
     }
+  });
+
+  test('draws only the rows on screen and a few beyond, and the rows further down once scrolled there', async () => {
+    const { rendered, show } = renderResults(view);
+    const many = Array.from({ length: 500 }, (_, i) => new SearchResult(keywordPage(`/p${i}`, ['p'], { title: `Page ${i + 1}` })));
+    await show(new SearchResults(many, false));
+    const drawn = () => [...rendered.container.querySelectorAll('[role="listitem"]')];
+    const places = () => drawn().map((r) => Number(r.getAttribute('aria-posinset')));
+    expect(drawn().length).toBeLessThan(30);
+    expect(places()[0]).toBe(1);
+    expect(drawn().every((r) => r.getAttribute('aria-setsize') === '500')).toBe(true);
+    // To the end of the list: its last result is drawn, with its title.
+    const scroller = rendered.container.querySelector<HTMLElement>(view === 'page' ? '.page-search-results' : '.dashboard-list')!;
+    await act(async () => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 500 * 80 });
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(places()).toContain(500);
+    expect(drawn().length).toBeLessThan(30);
+    expect(within(drawn().at(-1) as HTMLElement).getByText('Page 500')).toBeTruthy();
   });
 });
 
