@@ -76,10 +76,10 @@ export interface PageConfigInit {
   icon: IconData;
   title: string;
   searchType: SearchType;
-  extraText: string;
-  description: string;
+  extraText?: string;
+  description?: string;
   searchKeywords: readonly string[];
-  navigationMode: string;
+  navigationMode?: string;
   switch1: boolean;
   optional1?: unknown;
   optional2?: unknown;
@@ -95,7 +95,7 @@ export interface PageConfigInit {
   optional4?: unknown;
   nativeAdTypes?: NativeAdTypes;
   switch2: boolean;
-  extraValue: string;
+  extraValue?: string;
 }
 
 /** The configuration of one page; kinds compare by their own ordered field lists. */
@@ -104,10 +104,10 @@ export abstract class PageConfig extends ValueRecord {
   readonly icon: IconData;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly extraText: string;
-  readonly description: string;
+  readonly extraText: string | undefined;
+  readonly description: string | undefined;
   readonly searchKeywords: readonly string[];
-  readonly navigationMode: string;
+  readonly navigationMode: string | undefined;
   readonly switch1: boolean;
   readonly optional1: unknown;
   readonly optional2: unknown;
@@ -124,7 +124,7 @@ export abstract class PageConfig extends ValueRecord {
   readonly optional4: unknown;
   readonly nativeAdTypes: NativeAdTypes | undefined;
   readonly switch2: boolean;
-  readonly extraValue: string;
+  readonly extraValue: string | undefined;
 
   constructor(i: PageConfigInit) {
     super();
@@ -437,7 +437,7 @@ export class AboutPageConfig extends PageConfig {
    * A copy with the given actions and navigation mode; the common actions
    * field is emptied and the fields that no operation reads take their fixed values.
    */
-  static copyFrom(source: AboutPageConfig, actions: readonly AppBarAction[], navigationMode: string): AboutPageConfig {
+  static copyFrom(source: AboutPageConfig, actions: readonly AppBarAction[], navigationMode: string | undefined): AboutPageConfig {
     return new AboutPageConfig({
       ...source.toInit(),
       aboutActions: actions,

@@ -63,10 +63,12 @@ export function SearchResultTile({ result, style }: { result: SearchResult; styl
         <span className="search-result-title" style={{ ...title, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
           {resultTitle(page.title)}
         </span>
-        {/* An empty description still takes its line. */}
-        <span className="search-result-subtitle" style={{ ...subtitle, lineHeight: '20px', minHeight: 20, overflowWrap: 'anywhere' }}>
-          {page.description}
-        </span>
+        {/* An empty description still takes its line; a page without one has none. */}
+        {page.description !== undefined && (
+          <span className="search-result-subtitle" style={{ ...subtitle, lineHeight: '20px', minHeight: 20, overflowWrap: 'anywhere' }}>
+            {page.description}
+          </span>
+        )}
       </span>
     </ListItemButton>
   );

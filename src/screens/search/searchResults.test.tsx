@@ -14,6 +14,7 @@ import { NestedScrollContext, NestedScrollCoordinator } from '../dashboard/neste
 import { PageScaffold } from '../shell/PageScaffold';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { PageSearchResults } from './PageSearchResults';
+import { productPageFor } from './productPage';
 import { SearchFailed, SearchIdle, SearchModel, SearchModelContext, SearchResult, SearchResults, type SearchState } from './searchModel';
 import { definitionWith, keywordPage } from './testPages';
 
@@ -152,6 +153,13 @@ test.each([
   expect(rendered.container.querySelector('.search-result-subtitle')!.textContent).toBe('');
 });
 
+test('a page without a description has no second line', async () => {
+  const { rendered, show } = renderResults('page');
+  await show(new SearchResults([new SearchResult(keywordPage('/plain', ['plain'], { description: undefined }))], false));
+  expect(rendered.container.querySelector('.search-result-title')!.textContent).toBe('/plain');
+  expect(rendered.container.querySelector('.search-result-subtitle')).toBeNull();
+});
+
 test('a result with an image address leads with the image, a spinner while it loads, and the error sign when it fails', async () => {
   const { rendered, show } = renderResults('page');
   await show(new SearchResults([new SearchResult(pageOf(SMALL_PAGE), 'https://images.example/a.png')], false));
@@ -203,6 +211,15 @@ test('a product result opens the product page at once, unnamed, without a permis
   expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(module.offered).toEqual([]);
   expect(platform.permissions.queried).toEqual([]);
+});
+
+test('the product page opened from a result carries its title and product and leaves the other fields absent', () => {
+  const c = productPageFor(product);
+  expect([c.route, c.icon.codePoint, c.title, c.productId, c.searchType, c.bannerEnabled, c.interstitialEnabled, c.switch1, c.switch2]).toEqual(
+    ['/shopifyproduct', 0xe59c, 'Red Shoes', 'gid://shop/Product/42', SearchType.none, false, true, true, false],
+  );
+  expect([c.searchKeywords, c.actions, c.bannerNetworks, c.interstitialNetworks, c.permissions]).toEqual([[], [], [], [], []]);
+  expect([c.description, c.navigationMode, c.extraText, c.extraValue, c.pageTheme, c.background]).toEqual(Array(6).fill(undefined));
 });
 
 test('a tap on the result area outside the rows closes the keyboard and leaves the bar open', async () => {
