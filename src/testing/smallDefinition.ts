@@ -27,6 +27,7 @@ import type { AppTheme, AppBarStyle, TextTheme } from '../app/theme';
 import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
 import { legalNoticeBase64, legalNoticeTitle } from '../generated/legalNoticeText';
 import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sampleDashboard';
+import { searchOnlyRoutes } from './searchPages';
 
 /**
  * A small hand-written app definition for tests: one dashboard, one custom
@@ -184,6 +185,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     new DashboardRouteEntry(home, homeItems),
     new CustomPageRouteEntry(page, pageItems),
     new AboutRouteEntry(about, aboutItems),
+    ...searchOnlyRoutes(pageInit),
   ];
   if (o.routes) routes = o.routes(routes);
   return new AppConfig({
