@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { RootApp, RootAppState } from './rootApp';
 import { reportUncaughtError } from './crashReporting';
 

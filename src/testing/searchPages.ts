@@ -1,39 +1,13 @@
-import {
-  CustomPageConfig,
-  CustomPageRouteEntry,
-  DashboardConfig,
-  DashboardRouteEntry,
-  SearchType,
-  type PageConfigInit,
-  type RouteEntry,
-} from '../app/model';
-import { SearchActionEntry } from '../screens/search';
-import type { pageInit } from './smallDefinition';
+// Test support: pages with search keywords, and the small definition with them added.
+import { CustomPageConfig } from '../config/customPageConfig';
+import { CustomPageRouteEntry, type RouteEntry } from '../config/routes';
+import { type PageConfigInit } from '../config/pageConfig';
+import { pageInit, smallDefinition } from './smallDefinition';
 
-type PageInit = typeof pageInit;
-
-/**
- * Pages of the small definition that only its search reaches: a dashboard
- * and a page whose actions do not fit their toolbars (the "Search" entry
- * twice more, in the overflow menu), two results with titles long enough to
- * wrap to three lines, and a list of results longer than a screen.
- */
-export const CROWDED_DASHBOARD = '/dashboard_1000000002_cccccccccc';
-export const CROWDED_PAGE = '/custompage_1000000003_dddddddddd';
-export const brewLogCount = 60;
-export const longTitles = [
-  'WINTER WARMERS: MULLED WINE, WARM MOCHA, MALTED MILK, WHOLE MILK MIX',
-  'WOODLAND WINTER WARMERS: HOT CIDER, MULLED WINE, MOCHA AND MALT MIXES',
-];
-
-// No ads: an interstitial must not come between a result and its page.
-const adFree = { bannerEnabled: false, interstitialEnabled: false, bannerNetworks: [], interstitialNetworks: [] };
-const crowded = { searchType: SearchType.activityTags, actions: [SearchActionEntry, SearchActionEntry, SearchActionEntry] };
-
-function customPage(pageInit: PageInit, over: Partial<PageConfigInit> & { route: string; title: string }): CustomPageConfig {
+export function keywordPage(route: string, searchKeywords: string[], over: Partial<PageConfigInit> = {}) {
   return new CustomPageConfig({
-    ...pageInit({ ...adFree, ...over }),
-    htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
+    ...pageInit({ route, title: route, searchKeywords, ...over }),
+    htmlPath: `downloaded_assets${route}/index.html`,
     option1: true,
     option2: true,
     option3: true,
@@ -41,29 +15,8 @@ function customPage(pageInit: PageInit, over: Partial<PageConfigInit> & { route:
   });
 }
 
-/** Made with the small definition's page defaults. */
-export function searchOnlyRoutes(pageInit: PageInit): RouteEntry[] {
-  const dashboard = new DashboardConfig({
-    ...pageInit({ route: CROWDED_DASHBOARD, title: 'Crowded Bar', searchKeywords: ['crowded bar'], ...crowded, ...adFree }),
-    option1: true,
-    option2: false,
-    number1: 56,
-    option3: false,
-    option4: false,
-    option5: false,
-    items: [],
-    columns: 2,
-  });
-  return [
-    new DashboardRouteEntry(dashboard, new Map()),
-    new CustomPageRouteEntry(customPage(pageInit, { route: CROWDED_PAGE, title: 'Crowded Page', searchKeywords: ['crowded page'], ...crowded })),
-    ...longTitles.map(
-      (title, i) =>
-        new CustomPageRouteEntry(customPage(pageInit, { route: `/custompage_100000001${i}_eeeeeeeeee`, title, description: 'Seasonal drinks', searchKeywords: ['winter warmers'] })),
-    ),
-    ...Array.from(
-      { length: brewLogCount },
-      (_, i) => new CustomPageRouteEntry(customPage(pageInit, { route: `/custompage_1000000100_log${i + 1}`, title: `Brew log ${i + 1}`, searchKeywords: ['brew log'] })),
-    ),
-  ];
+/** The small definition with these pages' routes (or these route entries) after its own. */
+export function definitionWith(...pages: (CustomPageConfig | RouteEntry)[]) {
+  const entries = pages.map((p) => (p instanceof CustomPageConfig ? new CustomPageRouteEntry(p) : p));
+  return smallDefinition({ routes: (routes: RouteEntry[]) => [...routes, ...entries] });
 }

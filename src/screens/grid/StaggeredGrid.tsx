@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { GridTile } from '../../app/model';
+import type { GridTile } from '../../config/items';
 import { layoutStaggered } from './staggeredLayout';
 
 /** The box the grid gives one tile: its cross extent, and its main extent unless it fits its content. */

@@ -1,4 +1,5 @@
-import type { PageConfig, RouteEntry } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
+import type { RouteEntry } from '../../config/routes';
 import { valueEquals, valueHash } from '../../lib/equality';
 import { KeyMatcher } from './keyMatcher';
 import { SearchResult, type SearchContext, type SearchRepository } from './searchModel';
