@@ -5,46 +5,23 @@
 // playwright-core under 4x CPU throttling. Every figure is printed beside a
 // reference measured in the same run. Nothing here asserts anything; nothing
 // here runs in `npm test`.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
+import { buildApp, CHROMIUM_ARGS, CPU_THROTTLE, kb, log, median, ms, newPhone, PING_REPLY, REPS, root } from './common.mjs';
+import { searchFigures } from './search.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const REPS = Math.max(1, Number(process.env.BENCH_REPS) || 7);
-const CPU_THROTTLE = 4;
 const HOME = '/dashboard_1663932190_fafa59a3aa';
 const BASICS = '/dashboard_1617359119_76d0be60ff';
 const BASICS_BUTTON = 'Brewing Basics';
 // List tiles of "Brewing Basics" that open custom pages (cycled through by the tap runs).
 const PAGE_TILES = ['Welcome', 'How to Use', 'What You Need', 'Grind Size Guide', 'Water and Temperature'];
-const PING_REPLY = '{"isEnabled":false}';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const JS_EXT = new Set(['.js', '.mjs']);
 const FONT_EXT = new Set(['.woff2', '.woff', '.ttf', '.otf', '.eot']);
 
 // ---------------------------------------------------------------- helpers
-
-const median = (xs) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const ms = (x) => (Number.isFinite(x) ? (x >= 10 ? `${x.toFixed(0)} ms` : `${x.toFixed(2)} ms`) : 'n/a');
-const fine = (x) => (Number.isFinite(x) ? `${x.toFixed(3)} ms` : 'n/a');
-const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} KiB` : 'n/a');
-const log = (...a) => process.stderr.write(`[bench] ${a.join(' ')}\n`);
 
 function filesUnder(dir) {
   const out = [];
@@ -54,19 +31,6 @@ function filesUnder(dir) {
     else out.push(path);
   }
   return out;
-}
-
-function buildApp(outDir) {
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`vite build failed (exit ${result.status ?? result.signal})`);
-  }
 }
 
 // The references served beside the build (same server, same browser, same throttling).
@@ -143,58 +107,6 @@ function armTap(label) {
       { capture: true, once: true },
     );
   });
-}
-
-/** A fresh phone-shaped context (cold cache), throttled, outside hosts answered here. */
-async function newPhone(browser, pingPrefix) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    screen: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    try {
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    } catch {
-      // No storage in this document.
-    }
-    window.__platformOverrides = { launchedUrls: [] };
-  });
-  const external = [];
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
-    (route, request) => {
-      external.push(request.url());
-      if (request.url().startsWith(pingPrefix)) {
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: PING_REPLY,
-          headers: { 'access-control-allow-origin': '*' },
-        });
-      }
-      return route.fulfill({ status: 404, body: '', headers: { 'access-control-allow-origin': '*' } });
-    },
-  );
-  const page = await context.newPage();
-  const printed = [];
-  page.on('console', (m) => printed.push(m.text()));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  // Bytes on the wire (headers included) of each finished loopback response, by URL.
-  const types = new Map();
-  const loaded = [];
-  await cdp.send('Network.enable');
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = types.get(e.requestId);
-    if (r) loaded.push({ ...r, bytes: e.encodedDataLength });
-  });
-  return { context, page, cdp, external, printed, loaded };
 }
 
 const kindOf = (url) => {
@@ -298,72 +210,6 @@ async function tapReference(browser, url, pingPrefix) {
   return times;
 }
 
-// ---------------------------------------------------------------- search (Node)
-
-const WORDS = [
-  'coffee', 'grind', 'grinder', 'brew', 'bloom', 'pour', 'kettle', 'scale', 'timer', 'roast', 'light', 'dark',
-  'medium', 'beans', 'arabica', 'robusta', 'water', 'temperature', 'ratio', 'press', 'cold', 'espresso', 'milk',
-  'filter', 'paper', 'origin', 'ethiopia', 'colombia', 'sumatra', 'storage', 'cleaning', 'descale', 'taste', 'acid',
-];
-
-async function searchBench(server) {
-  {
-    const { generatedRoutes } = await server.ssrLoadModule('/src/generated/index.ts');
-    const { PageSearchRepository } = await server.ssrLoadModule('/src/screens/search/pageSearchRepository.ts');
-    const { keywordPage } = await server.ssrLoadModule('/src/screens/search/testPages.ts');
-    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/app/model.ts');
-    const real = generatedRoutes();
-    // The real pages with their titles' words as keywords (the definition's own pages carry none).
-    const titled = real.map((r, i) =>
-      new CustomPageRouteEntry(keywordPage(`/titled_${i}`, r.page.title.toLowerCase().split(/\s+/).filter(Boolean))),
-    );
-    // A larger synthetic list: 1000 pages of 2 to 5 keywords each.
-    let seed = 42;
-    const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
-    const synthetic = Array.from({ length: 1000 }, (_, i) => {
-      const n = 2 + Math.floor(rand() * 4);
-      const kws = Array.from({ length: n }, () => WORDS[Math.floor(rand() * WORDS.length)]);
-      return new CustomPageRouteEntry(keywordPage(`/synthetic_${i}`, kws));
-    });
-    const lists = [
-      [`definition's ${real.length} routes (no keywords)`, real],
-      [`${real.length} routes + ${titled.length} titled pages`, [...real, ...titled]],
-      [`${real.length} routes + ${synthetic.length} synthetic pages`, [...real, ...synthetic]],
-    ];
-    const typed = ['grinder', 'cold brew', 'ethiopia light roast'];
-    const repository = new PageSearchRepository();
-    const rows = [];
-    for (const [name, routes] of lists) {
-      const context = { appConfig: { routes } };
-      const keys = routes.filter((r) => r.page.searchKeywords.length).map((r) => r.page.searchKeywords.join(' ').toLowerCase());
-      const perKey = [];
-      const refPerKey = [];
-      let found = 0;
-      for (let rep = 0; rep < REPS + 1; rep++) {
-        for (const text of typed) {
-          for (let n = 1; n <= text.length; n++) {
-            const query = text.slice(0, n);
-            const t0 = performance.now();
-            const results = await repository.search(query, context);
-            const t1 = performance.now();
-            // Reference: a plain substring scan over the same keys, on the same keystroke.
-            const q = query.toLowerCase();
-            const naive = keys.filter((k) => k.includes(q));
-            const t2 = performance.now();
-            if (rep > 0) {
-              perKey.push(t1 - t0);
-              refPerKey.push(t2 - t1);
-            } else found += results.length;
-            void naive;
-          }
-        }
-      }
-      rows.push({ name, perKey, refPerKey, found });
-    }
-    return rows;
-  }
-}
-
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -410,10 +256,9 @@ async function main() {
     log('tap to page …');
     const taps = await tapToPage(browser, base, pingPrefix);
     const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
+    const search = await searchFigures({ browser, node, pingPrefix });
     await browser.close();
     browser = undefined;
-    log('search per keystroke …');
-    const search = await searchBench(node);
 
     // Build contents, for the byte references: what the build holds but the start did not load.
     const built = filesUnder(outDir).map((p) => ({ path: `/${relative(outDir, p).split('\\').join('/')}`, size: statSync(p).size }));
@@ -456,12 +301,7 @@ async function main() {
         kb(sumSize(lazyFonts)),
         `fonts of the build not loaded at start (${lazyFonts.length} files, disk)`,
       ],
-      ...search.map((s) => [
-        `(4) search per keystroke: ${s.name}`,
-        `${fine(median(s.perKey))} (max ${fine(Math.max(...s.perKey))})`,
-        `${fine(median(s.refPerKey))} (max ${fine(Math.max(...s.refPerKey))})`,
-        'substring scan of the same keys',
-      ]),
+      ...search.rows,
     ];
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
@@ -473,7 +313,7 @@ async function main() {
     console.log();
     console.log(`raw (ms) start-up app: ${app.map((a) => a.visibleAt.toFixed(0)).join(' ')}; reference: ${ref.map((a) => a.visibleAt.toFixed(0)).join(' ')}`);
     console.log(`raw (ms) tap app: ${taps.map((t) => t.toFixed(0)).join(' ')}; reference: ${refTaps.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`search: typed "grinder", "cold brew", "ethiopia light roast" one character at a time; results on the first pass: ${search.map((s) => s.found).join(' / ')}`);
+    for (const note of search.notes) console.log(note);
     console.log(`outside hosts requested at start (answered in the run): ${external.join(', ') || 'none'}`);
   } finally {
     await browser?.close().catch(() => undefined);

@@ -45,12 +45,15 @@ function DashboardRows({ state }: { state: SearchState }) {
         ) : (
           // A row never grows: what does not fit its 80 is cut off at its foot, its first line stays.
           <div className="search-result-row" style={{ ...row, overflow: 'hidden' }}>
-            <SearchResultTile result={state.results[i - lead]} style={{ height: '100%', overflow: 'hidden', alignItems: 'safe center' }} />
+            <SearchResultTile result={state.results[i - lead]} style={clippedTile} />
           </div>
         )
       }
     />
   );
 }
+
+/** A tile as high as its row; when its text does not fit, its first line stays in view and its foot is cut off. */
+const clippedTile = { height: '100%', overflow: 'hidden', alignItems: 'safe center' } as const;
 
 const row = { height: dashboardRowHeight, flex: 'none', display: 'flex', flexDirection: 'column' } as const;

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows drawn beyond each end of the visible part, so a quick scroll finds them ready. */
-const overscan = 6;
+const overscan = 3;
 
 export interface ResultRowsProps {
   /** The scroll view the rows move in, found from the list's own element. */
@@ -34,6 +34,10 @@ export function ResultRows({ scrollElement, scrollMargin, lead, count, rowHeight
     estimateSize: rowHeight,
     scrollMargin,
     overscan,
+    // A row keeps its key from one list of results to the next (and while the
+    // next query runs, with its progress row above): only rows whose result
+    // changed are drawn again.
+    getItemKey: (index) => (index < lead ? `lead${index}` : `result${index - lead}`),
     // A first guess at the scroll view before it is measured: the screen.
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });

@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js/basic';
+import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js/basic';
 
 /** One key that the pattern matched: its place in the key list, the text it was matched as, and its score (0 is best). */
 export interface KeyMatch {
@@ -14,10 +14,11 @@ export interface KeyMatch {
  * to 0.3. Field-length norms and extended syntax stay off: a key is one
  * plain text.
  */
+const threshold = 0.3;
 const bitap: IFuseOptions<string> = {
   location: 0,
   distance: 100,
-  threshold: 0.3,
+  threshold,
   isCaseSensitive: false,
   ignoreDiacritics: false,
   ignoreLocation: false,
@@ -50,6 +51,11 @@ export class KeyMatcher {
   readonly #texts: string[] = [];
   readonly #places: number[] = [];
   readonly #lower: string[] = [];
+  /** For each key, which of the letters a to z and the blank it holds (bit 0 for "a", bit 26 for " "). */
+  readonly #letters: Uint32Array;
+  /** The index of every key, and the index the matcher searches: the keys that can match the current pattern. */
+  readonly #records: FuseIndexRecords;
+  readonly #index: FuseIndex<string>;
   readonly #fuse: Fuse<string>;
 
   constructor(keys: readonly string[]) {
@@ -60,7 +66,11 @@ export class KeyMatcher {
       this.#places.push(index);
       this.#lower.push(text.toLowerCase());
     });
-    this.#fuse = new Fuse(this.#texts, collection, Fuse.createIndex([], this.#texts));
+    this.#letters = Uint32Array.from(this.#lower, lettersOf);
+    // The keys are indexed in lower case and compared as they are: the same as comparing without case.
+    this.#index = Fuse.createIndex([], this.#lower);
+    this.#records = this.#index.toJSON().records;
+    this.#fuse = new Fuse(this.#lower, { ...collection, isCaseSensitive: true }, this.#index);
   }
 
   /**
@@ -73,8 +83,25 @@ export class KeyMatcher {
     // The collection search hands back every key for a blank pattern; Bitap
     // compares the blank itself.
     if (pattern.trim() === '') return this.#matchEach(pattern);
+    const lower = pattern.toLowerCase();
+    this.#index.setIndexRecords(this.#records.filter((r) => this.#mayMatch(lower, r.i)));
     // Scores stay Bitap's own: field-length norms are off, and a string list has no key weights.
-    return this.#fuse.search(pattern).map((r) => ({ index: this.#places[r.refIndex], text: r.item, score: r.score ?? 0 }));
+    return this.#fuse.search(lower).map((r) => ({ index: this.#places[r.refIndex], text: this.#texts[r.refIndex], score: r.score ?? 0 }));
+  }
+
+  /**
+   * Whether the key can match at all: each character of the pattern that
+   * the key does not hold anywhere costs at least one error, and a match
+   * scores at least its errors over the pattern's length.
+   */
+  #mayMatch(pattern: string, key: number): boolean {
+    const letters = this.#letters[key];
+    let missing = 0;
+    for (let i = 0; i < pattern.length; i++) {
+      const bit = letterBit(pattern.charCodeAt(i));
+      if (bit !== 0 && (letters & bit) === 0) missing++;
+    }
+    return missing / pattern.length <= threshold;
   }
 
   #matchEach(pattern: string): KeyMatch[] {
@@ -102,6 +129,20 @@ export class KeyMatcher {
 /** One pattern over one list of keys (a matcher made for a single query). */
 export function matchKeys(pattern: string, keys: readonly string[]): KeyMatch[] {
   return new KeyMatcher(keys).match(pattern);
+}
+
+type FuseIndexRecords = ReturnType<FuseIndex<string>['toJSON']>['records'];
+
+/** The bit of a lower-case letter or the blank; 0 for any other character (it may be anywhere). */
+function letterBit(code: number): number {
+  if (code >= 97 && code <= 122) return 1 << (code - 97);
+  return code === 32 ? 1 << 26 : 0;
+}
+
+function lettersOf(text: string): number {
+  let letters = 0;
+  for (let i = 0; i < text.length; i++) letters |= letterBit(text.charCodeAt(i));
+  return letters;
 }
 
 function bitapScore(pattern: string, text: string): number | undefined {
