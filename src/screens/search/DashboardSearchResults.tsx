@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { DashboardList } from '../dashboard/DashboardItemsView';
 import { headerLeadSegment, useNestedScroll } from '../dashboard/nestedScroll';
 import { ResultRows } from './ResultRows';
 import { ResultsContent, removeFocusOnEmptyTap } from './ResultsContent';
-import { SearchModelContext, type SearchState } from './searchModel';
+import { SearchModelContext, type SearchResult } from './searchModel';
 import { SearchResultTile } from './SearchResultTile';
 
 /** Every row of the dashboard's results is this high. */
@@ -20,40 +21,48 @@ export function DashboardSearchResults() {
   return (
     <DashboardList child="results">
       <div className="dashboard-search-results" onClick={removeFocusOnEmptyTap} style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
-        <ResultsContent state={state} list={() => <DashboardRows state={state} />} />
+        <ResultsContent state={state} list={() => <DashboardRows results={state.results} loading={state.loading} />} />
       </div>
     </DashboardList>
   );
 }
 
-function DashboardRows({ state }: { state: SearchState }) {
+/**
+ * The rows: while a query runs, a progress row above the last results. The
+ * rows move down under it without being drawn again: the list starts lower
+ * by a row, and every row keeps its place in the list.
+ */
+const DashboardRows = memo(function DashboardRows({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
   const { headerExtent } = useNestedScroll();
-  const lead = state.loading ? 1 : 0;
   return (
-    <ResultRows
-      scrollElement={(list) => list.closest('.dashboard-list')}
-      scrollMargin={headerLeadSegment + headerExtent}
-      lead={lead}
-      count={state.results.length}
-      rowHeight={() => dashboardRowHeight}
-      fixedHeight
-      row={(i) =>
-        i < lead ? (
-          <div className="search-loading-row" style={{ ...row, justifyContent: 'center' }}>
-            <LinearProgress className="search-loading" sx={{ height: '1px' }} />
-          </div>
-        ) : (
+    <>
+      {loading && (
+        <div className="search-loading-row" style={{ ...row, justifyContent: 'center' }}>
+          <LinearProgress className="search-loading" sx={{ height: '1px' }} />
+        </div>
+      )}
+      <ResultRows
+        scrollElement={(list) => list.closest('.dashboard-list')}
+        scrollMargin={headerLeadSegment + headerExtent + (loading ? dashboardRowHeight : 0)}
+        lead={0}
+        count={results.length}
+        rowHeight={rowHeight}
+        fixedHeight
+        row={(i) => (
           // A row never grows: what does not fit its 80 is cut off at its foot, its first line stays.
-          <div className="search-result-row" style={{ ...row, overflow: 'hidden' }}>
-            <SearchResultTile result={state.results[i - lead]} style={clippedTile} />
+          <div className="search-result-row" style={clippedRow}>
+            <SearchResultTile result={results[i]} style={clippedTile} />
           </div>
-        )
-      }
-    />
+        )}
+      />
+    </>
   );
-}
+});
+
+const rowHeight = () => dashboardRowHeight;
 
 /** A tile as high as its row; when its text does not fit, its first line stays in view and its foot is cut off. */
 const clippedTile = { height: '100%', overflow: 'hidden', alignItems: 'safe center' } as const;
 
 const row = { height: dashboardRowHeight, flex: 'none', display: 'flex', flexDirection: 'column' } as const;
+const clippedRow = { ...row, overflow: 'hidden' } as const;

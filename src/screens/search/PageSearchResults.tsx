@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { ResultRows } from './ResultRows';
 import { ResultsContent, removeFocusOnEmptyTap } from './ResultsContent';
-import { SearchModelContext, type SearchState } from './searchModel';
+import { SearchModelContext, type SearchResult } from './searchModel';
 import { SearchResultTile } from './SearchResultTile';
 
 /** The results of a page shell's search, in the space under its app bar. */
@@ -15,7 +16,7 @@ export function PageSearchResults() {
       onClick={removeFocusOnEmptyTap}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowX: 'hidden', overflowY: 'auto' }}
     >
-      <ResultsContent state={state} list={() => <ResultList state={state} />} />
+      <ResultsContent state={state} list={() => <ResultList results={state.results} loading={state.loading} />} />
     </div>
   );
 }
@@ -27,20 +28,21 @@ const inset = 8;
 /** The first row: a progress bar while a query runs, else an empty row of the same height. */
 const leadHeight = 4;
 
-function ResultList({ state }: { state: SearchState }) {
+/** The rows, under a lead row that is a progress bar while a query runs; the rows are drawn again only for other results. */
+const ResultList = memo(function ResultList({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
   return (
     <ResultRows
       scrollElement={(list) => list.closest('.page-search-results')}
       scrollMargin={inset}
       lead={1}
-      count={state.results.length}
-      rowHeight={(i) => (i === 0 ? leadHeight : guessedRowHeight)}
+      count={results.length}
+      rowHeight={rowHeight}
       fixedHeight={false}
-      style={{ margin: `${inset}px 0` }}
+      style={listInset}
       row={(i) =>
         i > 0 ? (
-          <SearchResultTile result={state.results[i - 1]} />
-        ) : state.loading ? (
+          <SearchResultTile result={results[i - 1]} />
+        ) : loading ? (
           <LinearProgress className="search-loading" sx={{ height: leadHeight }} />
         ) : (
           <div className="search-list-lead" style={{ height: leadHeight, flex: 'none' }} />
@@ -48,4 +50,7 @@ function ResultList({ state }: { state: SearchState }) {
       }
     />
   );
-}
+});
+
+const rowHeight = (i: number) => (i === 0 ? leadHeight : guessedRowHeight);
+const listInset = { margin: `${inset}px 0` };

@@ -1,6 +1,5 @@
 import { lazy, memo, Suspense, useMemo, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import ListItemButton from '@mui/material/ListItemButton';
 import { ProductPageConfig } from '../../config/productPageConfig';
 import { runDetached } from '../../lib/detached';
 import { NavigationService } from '../../navigation/navigationService';
@@ -9,6 +8,7 @@ import { useNavigator } from '../../navigation/NavigatorView';
 import { useItemTheme } from '../items/itemStyle';
 import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
 import { ErrorIcon } from './icons';
+import './search.css';
 import { productPageFor } from './productPage';
 import { loadProductPage } from './productPageLoader';
 import type { SearchResult } from './searchModel';
@@ -47,7 +47,6 @@ export function openSearchResult(result: SearchResult, navigator: Navigator): vo
   runDetached(NavigationService.instance.openPage(page, navigator));
 }
 
-const tileLayout: CSSProperties = { minHeight: 72, gap: 16, alignItems: 'center', flex: 'none' };
 
 /**
  * One result row: the page's title and description, and a leading image
@@ -69,10 +68,10 @@ export const SearchResultTile = memo(function SearchResultTile({ result, style }
     }),
     [theme],
   );
-  const layout = useMemo(() => (style ? { ...tileLayout, ...style } : tileLayout), [style]);
+  // A plain button rather than the toolkit's list button: every keystroke
+  // redraws a screenful of rows, and that must stay within a frame.
   return (
-    // The toolkit's own padding: 8 above and below, 16 at the sides.
-    <ListItemButton className="search-result-tile" selected={false} onClick={() => openSearchResult(result, navigator)} style={layout}>
+    <button type="button" className="search-result-tile" onClick={() => openSearchResult(result, navigator)} style={style}>
       {result.imageUrl !== undefined && <LeadingImage url={result.imageUrl} />}
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span className="search-result-title" style={title}>
@@ -85,7 +84,7 @@ export const SearchResultTile = memo(function SearchResultTile({ result, style }
           </span>
         )}
       </span>
-    </ListItemButton>
+    </button>
   );
 });
 

@@ -53,6 +53,8 @@ export class KeyMatcher {
   readonly #lower: string[] = [];
   /** For each key, which of the letters a to z and the blank it holds (bit 0 for "a", bit 26 for " "). */
   readonly #letters: Uint32Array;
+  /** For each key, which pairs of neighbouring characters it holds: `pairWords` words of bits per key. */
+  readonly #pairs: Uint32Array;
   /** The index of every key, and the index the matcher searches: the keys that can match the current pattern. */
   readonly #records: FuseIndexRecords;
   readonly #index: FuseIndex<string>;
@@ -67,6 +69,13 @@ export class KeyMatcher {
       this.#lower.push(text.toLowerCase());
     });
     this.#letters = Uint32Array.from(this.#lower, lettersOf);
+    this.#pairs = new Uint32Array(this.#lower.length * pairWords);
+    this.#lower.forEach((text, key) => {
+      for (let i = 1; i < text.length; i++) {
+        const pair = pairOf(text.charCodeAt(i - 1), text.charCodeAt(i));
+        this.#pairs[key * pairWords + (pair >>> 5)] |= 1 << (pair & 31);
+      }
+    });
     // The keys are indexed in lower case and compared as they are: the same as comparing without case.
     this.#index = Fuse.createIndex([], this.#lower);
     this.#records = this.#index.toJSON().records;
@@ -84,24 +93,36 @@ export class KeyMatcher {
     // compares the blank itself.
     if (pattern.trim() === '') return this.#matchEach(pattern);
     const lower = pattern.toLowerCase();
-    this.#index.setIndexRecords(this.#records.filter((r) => this.#mayMatch(lower, r.i)));
+    const errors = mostErrors(lower.length);
+    this.#index.setIndexRecords(this.#records.filter((r) => this.#mayMatch(lower, errors, r.i)));
     // Scores stay Bitap's own: field-length norms are off, and a string list has no key weights.
     return this.#fuse.search(lower).map((r) => ({ index: this.#places[r.refIndex], text: this.#texts[r.refIndex], score: r.score ?? 0 }));
   }
 
   /**
-   * Whether the key can match at all: each character of the pattern that
-   * the key does not hold anywhere costs at least one error, and a match
-   * scores at least its errors over the pattern's length.
+   * Whether the key can match at all, with at most `errors` errors (a match
+   * scores at least its errors over the pattern's length). Each character of
+   * the pattern that the key does not hold anywhere costs an error; and each
+   * error spoils at most two of the pattern's pairs of neighbouring
+   * characters, so the key must hold all the others.
    */
-  #mayMatch(pattern: string, key: number): boolean {
+  #mayMatch(pattern: string, errors: number, key: number): boolean {
     const letters = this.#letters[key];
     let missing = 0;
     for (let i = 0; i < pattern.length; i++) {
       const bit = letterBit(pattern.charCodeAt(i));
-      if (bit !== 0 && (letters & bit) === 0) missing++;
+      if (bit !== 0 && (letters & bit) === 0 && ++missing > errors) return false;
     }
-    return missing / pattern.length <= threshold;
+    const needed = pattern.length - 1 - 2 * errors;
+    if (needed <= 0) return true;
+    let absent = 0;
+    const base = key * pairWords;
+    for (let i = 1; i < pattern.length; i++) {
+      const pair = pairOf(pattern.charCodeAt(i - 1), pattern.charCodeAt(i));
+      if (pair === unknownPair) continue;
+      if ((this.#pairs[base + (pair >>> 5)] & (1 << (pair & 31))) === 0 && ++absent > pattern.length - 1 - needed) return false;
+    }
+    return true;
   }
 
   #matchEach(pattern: string): KeyMatch[] {
@@ -137,6 +158,30 @@ type FuseIndexRecords = ReturnType<FuseIndex<string>['toJSON']>['records'];
 function letterBit(code: number): number {
   if (code >= 97 && code <= 122) return 1 << (code - 97);
   return code === 32 ? 1 << 26 : 0;
+}
+
+/** The most errors a match of a pattern of this length may have: errors over length within the threshold. */
+function mostErrors(length: number): number {
+  let errors = 0;
+  while ((errors + 1) / length <= threshold) errors++;
+  return errors;
+}
+
+/** Characters of a pair: the 26 letters, the blank, and any other character. */
+const pairSymbols = 28;
+const pairWords = Math.ceil((pairSymbols * pairSymbols) / 32);
+/** A pair with a character other than a letter or the blank: not told apart, so never a reason to skip a key. */
+const unknownPair = -1;
+
+function pairSymbol(code: number): number {
+  if (code >= 97 && code <= 122) return code - 97;
+  return code === 32 ? 26 : 27;
+}
+
+function pairOf(first: number, second: number): number {
+  const a = pairSymbol(first);
+  const b = pairSymbol(second);
+  return a === 27 || b === 27 ? unknownPair : a * pairSymbols + b;
 }
 
 function lettersOf(text: string): number {

@@ -116,7 +116,8 @@ describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
       await show(new SearchResults(results(SMALL_PAGE), false));
       expect(list.querySelector<HTMLElement>('.search-list-lead')!.style.height).toBe('4px');
     } else {
-      const heights = [...list.children].map((c) => (c as HTMLElement).style.height);
+      // The progress row above the rows, then the rows.
+      const heights = [rendered.container.querySelector('.search-loading-row')!, ...list.children].map((c) => (c as HTMLElement).style.height);
       expect(heights).toEqual(['80px', '80px', '80px']);
       expect(getComputedStyle(bar()!).height).toBe('1px');
     }
