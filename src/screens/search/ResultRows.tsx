@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows drawn beyond each end of the visible part, so a quick scroll finds them ready. */
 const overscan = 3;
@@ -13,7 +13,7 @@ export interface ResultRowsProps {
   lead: number;
   /** Results. */
   count: number;
-  /** A row's height; without `fixedHeight`, only a first guess until the row is measured. */
+  /** A row's height; without `fixedHeight`, only a first guess until the row is measured. Kept the same from one drawing to the next. */
   rowHeight: (index: number) => number;
   fixedHeight: boolean;
   row: (index: number) => ReactNode;
@@ -36,8 +36,10 @@ export function ResultRows({ scrollElement, scrollMargin, lead, count, rowHeight
     overscan,
     // A row keeps its key from one list of results to the next (and while the
     // next query runs, with its progress row above): only rows whose result
-    // changed are drawn again.
-    getItemKey: (index) => (index < lead ? `lead${index}` : `result${index - lead}`),
+    // changed are drawn again. The key function stays the same from one
+    // drawing to the next, so the list's layout is worked out again only
+    // when the number of rows changes.
+    getItemKey: useCallback((index: number) => (index < lead ? -1 - index : index - lead), [lead]),
     // A first guess at the scroll view before it is measured: the screen.
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
