@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { DashboardList } from '../dashboard/DashboardItemsView';
@@ -29,40 +29,45 @@ export function DashboardSearchResults() {
 
 /**
  * The rows: while a query runs, a progress row above the last results. The
- * rows move down under it without being drawn again: the list starts lower
- * by a row, and every row keeps its place in the list.
+ * list is not drawn again for it: its rows move down a row with the list,
+ * which still takes them for where they were; the rows drawn beyond each end
+ * of the screen more than cover that one row.
  */
 const DashboardRows = memo(function DashboardRows({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
   const { headerExtent } = useNestedScroll();
+  const row = useCallback(
+    (i: number) => (
+      // A row never grows: what does not fit its 80 is cut off at its foot, its first line stays.
+      <div className="search-result-row" style={clippedRow}>
+        <SearchResultTile result={results[i]} style={clippedTile} />
+      </div>
+    ),
+    [results],
+  );
   return (
     <>
       {loading && (
-        <div className="search-loading-row" style={{ ...row, justifyContent: 'center' }}>
+        <div className="search-loading-row" style={{ ...rowBox, justifyContent: 'center' }}>
           <LinearProgress className="search-loading" sx={{ height: '1px' }} />
         </div>
       )}
       <ResultRows
-        scrollElement={(list) => list.closest('.dashboard-list')}
-        scrollMargin={headerLeadSegment + headerExtent + (loading ? dashboardRowHeight : 0)}
-        lead={0}
+        scrollElement={dashboardList}
+        scrollMargin={headerLeadSegment + headerExtent}
         count={results.length}
         rowHeight={rowHeight}
         fixedHeight
-        row={(i) => (
-          // A row never grows: what does not fit its 80 is cut off at its foot, its first line stays.
-          <div className="search-result-row" style={clippedRow}>
-            <SearchResultTile result={results[i]} style={clippedTile} />
-          </div>
-        )}
+        row={row}
       />
     </>
   );
 });
 
+const dashboardList = (list: HTMLElement) => list.closest<HTMLElement>('.dashboard-list');
 const rowHeight = () => dashboardRowHeight;
 
 /** A tile as high as its row; when its text does not fit, its first line stays in view and its foot is cut off. */
 const clippedTile = { height: '100%', overflow: 'hidden', alignItems: 'safe center' } as const;
 
-const row = { height: dashboardRowHeight, flex: 'none', display: 'flex', flexDirection: 'column' } as const;
-const clippedRow = { ...row, overflow: 'hidden' } as const;
+const rowBox = { height: dashboardRowHeight, flex: 'none', display: 'flex', flexDirection: 'column' } as const;
+const clippedRow = { ...rowBox, overflow: 'hidden' } as const;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { ResultRows } from './ResultRows';
@@ -30,27 +30,26 @@ const leadHeight = 4;
 
 /** The rows, under a lead row that is a progress bar while a query runs; the rows are drawn again only for other results. */
 const ResultList = memo(function ResultList({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
+  const row = useCallback((i: number) => <SearchResultTile result={results[i]} />, [results]);
   return (
-    <ResultRows
-      scrollElement={(list) => list.closest('.page-search-results')}
-      scrollMargin={inset}
-      lead={1}
-      count={results.length}
-      rowHeight={rowHeight}
-      fixedHeight={false}
-      style={listInset}
-      row={(i) =>
-        i > 0 ? (
-          <SearchResultTile result={results[i - 1]} />
-        ) : loading ? (
-          <LinearProgress className="search-loading" sx={{ height: leadHeight }} />
-        ) : (
-          <div className="search-list-lead" style={{ height: leadHeight, flex: 'none' }} />
-        )
-      }
-    />
+    <div style={listInset}>
+      {loading ? (
+        <LinearProgress className="search-loading" sx={{ height: leadHeight }} />
+      ) : (
+        <div className="search-list-lead" style={{ height: leadHeight, flex: 'none' }} />
+      )}
+      <ResultRows
+        scrollElement={pageResults}
+        scrollMargin={inset + leadHeight}
+        count={results.length}
+        rowHeight={rowHeight}
+        fixedHeight={false}
+        row={row}
+      />
+    </div>
   );
 });
 
-const rowHeight = (i: number) => (i === 0 ? leadHeight : guessedRowHeight);
-const listInset = { margin: `${inset}px 0` };
+const pageResults = (list: HTMLElement) => list.closest<HTMLElement>('.page-search-results');
+const rowHeight = () => guessedRowHeight;
+const listInset = { margin: `${inset}px 0`, flex: 'none' };

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows drawn beyond each end of the visible part, so a quick scroll finds them ready. */
 const overscan = 3;
@@ -9,13 +9,12 @@ export interface ResultRowsProps {
   scrollElement: (list: HTMLElement) => HTMLElement | null;
   /** How far below the scroll view's content start the first row sits. */
   scrollMargin: number;
-  /** Rows before the results (a progress bar or a lead space), not counted as results. */
-  lead: number;
   /** Results. */
   count: number;
   /** A row's height; without `fixedHeight`, only a first guess until the row is measured. Kept the same from one drawing to the next. */
   rowHeight: (index: number) => number;
   fixedHeight: boolean;
+  /** The view of a row; like every setting, kept the same while the rows stay the same, so the list is not drawn again. */
   row: (index: number) => ReactNode;
   style?: CSSProperties;
 }
@@ -25,36 +24,36 @@ export interface ResultRowsProps {
  * the document, each placed where it would be in the whole list, so the
  * list scrolls through every result at the cost of a screenful.
  */
-export function ResultRows({ scrollElement, scrollMargin, lead, count, rowHeight, fixedHeight, row, style }: ResultRowsProps) {
+export const ResultRows = memo(function ResultRows({ scrollElement, scrollMargin, count, rowHeight, fixedHeight, row, style }: ResultRowsProps) {
   // The list's own element is there before the virtualizer looks for its scroll view (a parent's is not yet).
   const list = useRef<HTMLDivElement>(null);
+  // A first guess at the scroll view before it is measured: the screen. Read
+  // once: reading the window's size while rows change forces a layout.
+  const [initialRect] = useState(() => (typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
-    count: lead + count,
+    count,
     getScrollElement: () => (list.current ? scrollElement(list.current) : null),
     estimateSize: rowHeight,
     scrollMargin,
     overscan,
-    // A row keeps its key from one list of results to the next (and while the
-    // next query runs, with its progress row above): only rows whose result
-    // changed are drawn again. The key function stays the same from one
-    // drawing to the next, so the list's layout is worked out again only
-    // when the number of rows changes.
-    getItemKey: useCallback((index: number) => (index < lead ? -1 - index : index - lead), [lead]),
-    // A first guess at the scroll view before it is measured: the screen.
-    initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    // A row is keyed by its place: it keeps its key from one list of results
+    // to the next, and only rows whose result changed are drawn again. The
+    // key function stays the same, so the list's layout is worked out again
+    // only when the number of rows changes.
+    getItemKey: rowKey,
+    initialRect,
   });
   return (
     <div ref={list} className="search-result-list" role="list" style={{ ...style, position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
-        const result = item.index - lead;
         return (
           <div
             key={item.key}
             data-index={item.index}
             ref={fixedHeight ? undefined : virtualizer.measureElement}
-            role={result >= 0 ? 'listitem' : undefined}
-            aria-setsize={result >= 0 ? count : undefined}
-            aria-posinset={result >= 0 ? result + 1 : undefined}
+            role="listitem"
+            aria-setsize={count}
+            aria-posinset={item.index + 1}
             style={{
               position: 'absolute',
               top: 0,
@@ -72,4 +71,6 @@ export function ResultRows({ scrollElement, scrollMargin, lead, count, rowHeight
       })}
     </div>
   );
-}
+});
+
+const rowKey = (index: number) => index;

@@ -111,10 +111,11 @@ describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
     expect(bar()).not.toBeNull();
     const list = rendered.container.querySelector<HTMLElement>('.search-result-list')!;
     if (view === 'page') {
-      // Inset 8 above and below; the lead row is 4 high when nothing loads.
-      expect(list.style.margin).toBe('8px 0px');
+      // Inset 8 above and below; the lead row above the rows is 4 high when nothing loads.
+      expect(list.parentElement!.style.margin).toBe('8px 0px');
       await show(new SearchResults(results(SMALL_PAGE), false));
-      expect(list.querySelector<HTMLElement>('.search-list-lead')!.style.height).toBe('4px');
+      expect(list.previousElementSibling!.className).toBe('search-list-lead');
+      expect((list.previousElementSibling as HTMLElement).style.height).toBe('4px');
     } else {
       // The progress row above the rows, then the rows.
       const heights = [rendered.container.querySelector('.search-loading-row')!, ...list.children].map((c) => (c as HTMLElement).style.height);
