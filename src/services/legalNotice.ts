@@ -5,10 +5,11 @@ import { openPreferences } from './boolPreference';
 import { LEGAL_NOTICE_ACCEPTED_KEY } from './legalNotice/actions';
 import { afterNextFrame } from '../lib/frames';
 import { runDetached } from '../lib/detached';
+import { lazy } from '../lib/lazy';
 
 // The dialog (with its HTML sanitiser and parser) is loaded only when the
 // notice has to show, so an app whose notice was accepted never loads it.
-const loadDialog = () => import('./legalNotice/LegalNoticeDialog');
+const loadDialog = lazy(() => import('./legalNotice/LegalNoticeDialog'));
 
 export {
   LEGAL_NOTICE_ACCEPTED_KEY,

@@ -5,7 +5,7 @@ import './noticeHtml.css';
 /**
  * The notice's HTML comes with the definition, not from this code: it is
  * sanitised first (no scripts, no event-handler attributes, no `javascript:`
- * addresses) and then rendered as React elements. A tap on a link never
+ * addresses, no styles) and then rendered as React elements, held in its box. A tap on a link never
  * follows it in place; its address goes to `onLink` as written.
  */
 export function NoticeHtml({ html, onLink }: { html: string; onLink: (href: string) => void }) {
@@ -19,7 +19,7 @@ export function NoticeHtml({ html, onLink }: { html: string; onLink: (href: stri
     if (href !== null) onLink(href);
   };
   return (
-    <div className="legal-notice-html" onClick={onClick}>
+    <div className="legal-notice-html outside-html" onClick={onClick}>
       {content}
     </div>
   );
