@@ -1,12 +1,19 @@
-// Helpers shared by the benchmark modules (bench/run.mjs, bench/tap.mjs).
+// Helpers shared by the benchmark modules (`npm run bench`, see bench/README.md):
+// figures, the phone-shaped browser context every browser figure runs in, and
+// the production build of the app.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
 export const REPS = Math.max(1, Number(process.env.BENCH_REPS) || 7);
 export const CPU_THROTTLE = 4;
+export const PING_REPLY = '{"isEnabled":false}';
 export const HOME = '/dashboard_1663932190_fafa59a3aa';
 export const BASICS = '/dashboard_1617359119_76d0be60ff';
 export const BASICS_BUTTON = 'Brewing Basics';
 // List tiles of "Brewing Basics" that open custom pages (cycled through by the tap runs).
 export const PAGE_TILES = ['Welcome', 'How to Use', 'What You Need', 'Grind Size Guide', 'Water and Temperature'];
-export const PING_REPLY = '{"isEnabled":false}';
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -23,6 +30,8 @@ export const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 export const ms = (x) => (Number.isFinite(x) ? (x >= 10 ? `${x.toFixed(0)} ms` : `${x.toFixed(2)} ms`) : 'n/a');
+export const fine = (x) => (Number.isFinite(x) ? `${x.toFixed(3)} ms` : 'n/a');
+export const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} KiB` : 'n/a');
 export const log = (...a) => process.stderr.write(`[bench] ${a.join(' ')}\n`);
 
 /**
@@ -82,6 +91,7 @@ export async function newPhone(browser, pingPrefix, options = {}) {
   return { context, page, cdp, external, printed, loaded };
 }
 
+/** Waits until `route` is the top route and no route slides. */
 export async function waitForTop(page, route) {
   await page.waitForFunction(
     (want) => {
@@ -96,7 +106,6 @@ export async function waitForTop(page, route) {
   );
 }
 
-
 /** Opens the app in `phone`, waits for the ping's reply to be applied, and goes to the "Brewing Basics" dashboard. */
 export async function openBasics(phone, appUrl) {
   const { page } = phone;
@@ -107,4 +116,19 @@ export async function openBasics(phone, appUrl) {
   await waitForTop(page, HOME);
   await page.locator(`.navigator > .route:last-child [data-tile-title="${BASICS_BUTTON}"]`).tap();
   await waitForTop(page, BASICS);
+}
+
+/** A production build of the app into `outDir`: with `configFile`, a build configuration of the bench's own; `env` adds to the environment. */
+export function buildApp(outDir, { configFile, env = {} } = {}) {
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', ...(configFile ? ['--config', configFile] : [])];
+  const result = spawnSync(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', ...env },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`vite build failed (exit ${result.status ?? result.signal})`);
+  }
 }

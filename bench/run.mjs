@@ -5,28 +5,30 @@
 // playwright-core under 4x CPU throttling. Every figure is printed beside a
 // reference measured in the same run. Nothing here asserts anything; nothing
 // here runs in `npm test`.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import {
   BASICS,
   BASICS_BUTTON,
+  buildApp,
   CHROMIUM_ARGS,
   CPU_THROTTLE,
   HOME,
-  PAGE_TILES,
-  PING_REPLY,
-  REPS,
+  kb,
   log,
   median,
   ms,
   newPhone,
+  PAGE_TILES,
+  PING_REPLY,
+  REPS,
+  root,
   waitForTop,
 } from './common.mjs';
+import { searchFigures } from './search.mjs';
 import {
   FRAME_REFERENCE,
   FRAME_REFERENCE_FILE,
@@ -38,14 +40,10 @@ import {
   tapToFrameReference,
 } from './tap.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const JS_EXT = new Set(['.js', '.mjs']);
 const FONT_EXT = new Set(['.woff2', '.woff', '.ttf', '.otf', '.eot']);
 
 // ---------------------------------------------------------------- helpers
-
-const fine = (x) => (Number.isFinite(x) ? `${x.toFixed(3)} ms` : 'n/a');
-const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} KiB` : 'n/a');
 
 function filesUnder(dir) {
   const out = [];
@@ -55,19 +53,6 @@ function filesUnder(dir) {
     else out.push(path);
   }
   return out;
-}
-
-function buildApp(outDir) {
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`vite build failed (exit ${result.status ?? result.signal})`);
-  }
 }
 
 // The references served beside the build (same server, same browser, same throttling).
@@ -233,72 +218,6 @@ async function tapReference(browser, url, pingPrefix) {
   return times;
 }
 
-// ---------------------------------------------------------------- search (Node)
-
-const WORDS = [
-  'coffee', 'grind', 'grinder', 'brew', 'bloom', 'pour', 'kettle', 'scale', 'timer', 'roast', 'light', 'dark',
-  'medium', 'beans', 'arabica', 'robusta', 'water', 'temperature', 'ratio', 'press', 'cold', 'espresso', 'milk',
-  'filter', 'paper', 'origin', 'ethiopia', 'colombia', 'sumatra', 'storage', 'cleaning', 'descale', 'taste', 'acid',
-];
-
-async function searchBench(server) {
-  {
-    const { generatedRoutes } = await server.ssrLoadModule('/src/generated/index.ts');
-    const { PageSearchRepository } = await server.ssrLoadModule('/src/screens/search/pageSearchRepository.ts');
-    const { keywordPage } = await server.ssrLoadModule('/src/testing/searchPages.ts');
-    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/config/routes.ts');
-    const real = generatedRoutes();
-    // The real pages with their titles' words as keywords (the definition's own pages carry none).
-    const titled = real.map((r, i) =>
-      new CustomPageRouteEntry(keywordPage(`/titled_${i}`, r.page.title.toLowerCase().split(/\s+/).filter(Boolean))),
-    );
-    // A larger synthetic list: 1000 pages of 2 to 5 keywords each.
-    let seed = 42;
-    const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
-    const synthetic = Array.from({ length: 1000 }, (_, i) => {
-      const n = 2 + Math.floor(rand() * 4);
-      const kws = Array.from({ length: n }, () => WORDS[Math.floor(rand() * WORDS.length)]);
-      return new CustomPageRouteEntry(keywordPage(`/synthetic_${i}`, kws));
-    });
-    const lists = [
-      [`definition's ${real.length} routes (no keywords)`, real],
-      [`${real.length} routes + ${titled.length} titled pages`, [...real, ...titled]],
-      [`${real.length} routes + ${synthetic.length} synthetic pages`, [...real, ...synthetic]],
-    ];
-    const typed = ['grinder', 'cold brew', 'ethiopia light roast'];
-    const repository = new PageSearchRepository();
-    const rows = [];
-    for (const [name, routes] of lists) {
-      const context = { appConfig: { routes } };
-      const keys = routes.filter((r) => r.page.searchKeywords.length).map((r) => r.page.searchKeywords.join(' ').toLowerCase());
-      const perKey = [];
-      const refPerKey = [];
-      let found = 0;
-      for (let rep = 0; rep < REPS + 1; rep++) {
-        for (const text of typed) {
-          for (let n = 1; n <= text.length; n++) {
-            const query = text.slice(0, n);
-            const t0 = performance.now();
-            const results = await repository.search(query, context);
-            const t1 = performance.now();
-            // Reference: a plain substring scan over the same keys, on the same keystroke.
-            const q = query.toLowerCase();
-            const naive = keys.filter((k) => k.includes(q));
-            const t2 = performance.now();
-            if (rep > 0) {
-              perKey.push(t1 - t0);
-              refPerKey.push(t2 - t1);
-            } else found += results.length;
-            void naive;
-          }
-        }
-      }
-      rows.push({ name, perKey, refPerKey, found });
-    }
-    return rows;
-  }
-}
-
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -351,10 +270,9 @@ async function main() {
     const frameRefTaps = await tapToFrameReference(browser, base, pingPrefix, [...new Set(frameTaps.map((t) => t.url))]);
     log(`memory over ${MEMORY_CYCLES} open → back cycles …`);
     const memory = await memoryCycles(browser, base, pingPrefix);
+    const search = await searchFigures({ browser, node, pingPrefix });
     await browser.close();
     browser = undefined;
-    log('search per keystroke …');
-    const search = await searchBench(node);
 
     // Build contents, for the byte references: what the build holds but the start did not load.
     const built = filesUnder(outDir).map((p) => ({ path: `/${relative(outDir, p).split('\\').join('/')}`, size: statSync(p).size }));
@@ -397,14 +315,10 @@ async function main() {
         kb(sumSize(lazyFonts)),
         `fonts of the build not loaded at start (${lazyFonts.length} files, disk)`,
       ],
-      ...search.map((s) => [
-        `(4) search per keystroke: ${s.name}`,
-        `${fine(median(s.perKey))} (max ${fine(Math.max(...s.perKey))})`,
-        `${fine(median(s.refPerKey))} (max ${fine(Math.max(...s.refPerKey))})`,
-        'substring scan of the same keys',
-      ]),
+      ...search.rows,
+      ...tapRows(frameTaps, frameRefTaps, median, ms),
+      ...memoryRows(memory),
     ];
-    rows.push(...tapRows(frameTaps, frameRefTaps, median, ms), ...memoryRows(memory));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
     console.log();
@@ -417,7 +331,7 @@ async function main() {
     console.log(`raw (ms) tap app: ${taps.map((t) => t.toFixed(0)).join(' ')}; reference: ${refTaps.map((t) => t.toFixed(0)).join(' ')}`);
     const raw = (ts) => ts.map((t) => `${t.paint.toFixed(0)} (click ${t.click.toFixed(0)}, frame ${t.frame.toFixed(0)})`).join(' ');
     console.log(`raw (ms) tap → frame paint app: ${raw(frameTaps)}; reference: ${raw(frameRefTaps)}`);
-    console.log(`search: typed "grinder", "cold brew", "ethiopia light roast" one character at a time; results on the first pass: ${search.map((s) => s.found).join(' / ')}`);
+    for (const note of search.notes) console.log(note);
     console.log(`outside hosts requested at start (answered in the run): ${external.join(', ') || 'none'}`);
   } finally {
     await browser?.close().catch(() => undefined);

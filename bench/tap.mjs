@@ -254,7 +254,7 @@ export function tapRows(app, ref, median, ms) {
   const refPaint = median(ref.map((t) => t.paint));
   return [
     [
-      `(5) tap tile → page content painted in its frame`,
+      `(6) tap tile → page content painted in its frame`,
       `${ms(paint)} (${ratio(paint, refPaint)}, goal ≤ ${TAP_GOAL_RATIO}×)`,
       ms(refPaint),
       'tap → sandboxed frame of the same asset inserted',
@@ -267,7 +267,7 @@ export function memoryRows({ baseline, checkpoints }) {
   return checkpoints.map((c) => {
     const d = (k) => c[k] - baseline[k];
     return [
-      `(6) memory after ${c.cycles} open → back cycles`,
+      `(7) memory after ${c.cycles} open → back cycles`,
       `nodes ${signed(d('nodes'))}, listeners ${signed(d('jsEventListeners'))}, heap ${mib(d('heapBytes'))}`,
       `nodes ${baseline.nodes}, listeners ${baseline.jsEventListeners}, heap ${(baseline.heapBytes / 1024 / 1024).toFixed(2)} MiB`,
       `baseline after one visit per tile; goal nodes ≤ +${MEMORY_GOALS.nodes}, listeners ≤ +${MEMORY_GOALS.jsEventListeners}, heap ≤ +1 MiB`,
