@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator } from './navigator';
@@ -80,7 +80,7 @@ test('a first page that fails shows the error view without Back', () => {
   expect(view.queryByRole('button', { name: 'Back' })).toBeNull();
 });
 
-test('a pushed page takes the focus on its content, else its title; back gives it to what had it below, but not to a text field', async () => {
+test('a pushed page takes the focus on its content, else its title, once its first frame is drawn; back gives it to what had it below, but not to a text field', async () => {
   const nav = new Navigator(
     new Map([
       ['/list', () => (
@@ -105,17 +105,37 @@ test('a pushed page takes the focus on its content, else its title; back gives i
 
   act(() => view.getByText('tile').focus());
   await act(async () => void nav.pushNamed('/titled'));
-  expect(active()).toBe('Titled');
+  // The move waits for the page's first frame: the page paints before the focus makes the browser lay it out.
+  expect(active()).toBe('tile');
+  await waitFor(() => expect(active()).toBe('Titled'));
   await act(async () => void nav.pop());
   expect(active()).toBe('tile');
 
   await act(async () => void nav.pushNamed('/framed'));
-  expect(active()).toBe('Framed page');
+  await waitFor(() => expect(active()).toBe('Framed page'));
   await act(async () => void nav.pop());
   expect(active()).toBe('tile');
 
   act(() => view.getByLabelText('field').focus());
   await act(async () => void nav.pushNamed('/titled'));
+  await waitFor(() => expect(active()).toBe('Titled'));
   await act(async () => void nav.pop());
   expect(document.activeElement?.getAttribute('aria-label')).not.toBe('field');
+});
+
+test('a page popped before its first frame is drawn leaves the focus where it was', async () => {
+  const nav = new Navigator(
+    new Map([
+      ['/list', () => <button>tile</button>],
+      ['/titled', () => <h1 data-route-focus="title" tabIndex={-1}>Titled</h1>],
+    ]),
+  );
+  const view = render(<NavigatorView navigator={nav} />);
+  act(() => nav.start('/list'));
+  act(() => view.getByText('tile').focus());
+  await act(async () => void nav.pushNamed('/titled'));
+  await act(async () => void nav.pop());
+  // Two frames later, the arrival's move would have run.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
+  expect(document.activeElement?.textContent).toBe('tile');
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterNextFrame } from '../lib/frames';
 
 /**
  * Where the keyboard focus goes as routes come and go, for keyboard and
@@ -44,8 +45,24 @@ function isTextField(el: HTMLElement): boolean {
   return el.matches('input, textarea, [contenteditable=""], [contenteditable="true"]');
 }
 
-/** Focuses the route's content or title once it shows; returns the clean-up. */
+/**
+ * Focuses the route's content or title once it shows; returns the clean-up.
+ * It starts after the route's first frame has been drawn: a focus call makes
+ * the browser bring style and layout up to date at once, and a page's first
+ * paint (a web view's frame starting to load) should not wait for that.
+ */
 function focusOnArrival(node: HTMLElement): () => void {
+  let stop = () => {};
+  const cancel = afterNextFrame(() => {
+    if (node.isConnected) stop = placeFocus(node);
+  });
+  return () => {
+    cancel();
+    stop();
+  };
+}
+
+function placeFocus(node: HTMLElement): () => void {
   let title: HTMLElement | null = null;
   const place = (): boolean => {
     const active = document.activeElement;
