@@ -6,6 +6,7 @@ import type { IconStyle, TextStyle } from '../../config/theme';
 import { cssColor } from '../../lib/colors';
 import { pageBackground } from '../shell/appBarRules';
 import { countTile } from '../grid/gridTile';
+import { deferRipple } from './deferredRipple';
 import { uniqueItemKey, type EdgeInsets, type ShapeBorder } from './itemTypes';
 import { shapeOutlineCss, textStyleCss, themeTextStyle, tileFocusRing, useItemTheme } from './itemStyle';
 
@@ -150,6 +151,7 @@ export function ImageCardView({
             onClick={onTap}
             onPointerDown={onPress}
             focusRipple
+            touchRippleRef={deferRipple}
             style={{ ...picture, color: '#fff', font: 'inherit' }}
             sx={tileFocusRing}
           >

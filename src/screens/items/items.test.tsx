@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AssetImage } from '../../config/media';
 import { DashboardConfig } from '../../config/dashboardConfig';
 import { ItemRef, type DashboardItem } from '../../config/items';
@@ -85,6 +85,24 @@ describe('ImageCard', () => {
     fireEvent.mouseUp(button);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press draws its ripple at the next animation frame, not in the events of the press', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const app = setUpApp();
+      const { container } = app.render(new ImageCard({ ...cardSettings, onTap: () => {} }).build());
+      const ripple = () => container.querySelector('.MuiTouchRipple-ripple');
+      fireEvent.mouseDown(screen.getByRole('button', { name: 'Card title' }));
+      // What the press itself set going has run, and no ripple is drawn yet.
+      await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+      expect(ripple()).toBeNull();
+      act(() => frames.splice(0).forEach((cb) => cb(0)));
+      await waitFor(() => expect(ripple()).not.toBeNull());
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   test.each([
