@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator } from './navigator';
-import { NavigatorView, ROUTE_EXIT_MS } from './NavigatorView';
+import { AfterFirstFrame, NavigatorView, ROUTE_EXIT_MS } from './NavigatorView';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -138,4 +138,23 @@ test('a page popped before its first frame is drawn leaves the focus where it wa
   // Two frames later, the arrival's move would have run.
   await act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
   expect(document.activeElement?.textContent).toBe('tile');
+});
+
+test('the deferred parts of a pushed route show once its first frame is drawn; on the first route at once', async () => {
+  const page = (name: string) => () => (
+    <>
+      <p>{name} content</p>
+      <AfterFirstFrame>
+        <p>{name} extras</p>
+      </AfterFirstFrame>
+    </>
+  );
+  const nav = new Navigator(new Map([['/a', page('a')], ['/b', page('b')]]));
+  const view = render(<NavigatorView navigator={nav} />);
+  act(() => nav.start('/a'));
+  expect(view.getByText('a extras')).toBeTruthy();
+  await act(async () => void nav.pushNamed('/b'));
+  expect(view.getByText('b content')).toBeTruthy();
+  expect(view.queryByText('b extras')).toBeNull();
+  expect(await view.findByText('b extras')).toBeTruthy();
 });

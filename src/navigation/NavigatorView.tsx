@@ -1,4 +1,5 @@
-import { createContext, memo, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextFrame } from '../lib/frames';
 import { useHolderState } from '../lib/stateHolder';
 import type { BackRule, Navigator, Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -6,6 +7,8 @@ import { useRouteFocus } from './routeFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** False while a pushed route has not had its first frame drawn. */
+const FirstFrameDrawnContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const n = useContext(NavigatorContext);
@@ -42,6 +45,22 @@ export function useRouteStanding(): { canPop: boolean; isTop: boolean } {
   return { canPop: i > 0, isTop: i === routes.length - 1 };
 }
 
+/**
+ * Shows its children from the route's second frame on: parts of a pushed page
+ * that its first look does without (a closed search bar, hidden results,
+ * toolbar buttons) stay out of the render that brings the page, so that
+ * frame, and a web view's frame with it, comes sooner. Elsewhere (the first
+ * route, a view outside any navigator) the children show at once.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
+  return useFirstFrameDrawn() ? children : null;
+}
+
+/** Whether this view's route has had its first frame drawn (see `AfterFirstFrame`). */
+export function useFirstFrameDrawn(): boolean {
+  return useContext(FirstFrameDrawnContext);
+}
+
 /** Registers a back rule on the route of this view for as long as the view is mounted. */
 export function useBackRule(rule: BackRule): void {
   const route = useContext(RouteContext);
@@ -76,6 +95,10 @@ const RouteLayer = memo(function RouteLayer({
   const kind = route.opaque ? 'route-page' : 'route-dialog';
   const element = useRef<HTMLDivElement>(null);
   useRouteFocus(element, { inert, leaving, pushed: animate });
+  const [drawn, setDrawn] = useState(!animate);
+  useEffect(() => {
+    if (!drawn) return afterNextFrame(() => setDrawn(true));
+  }, [drawn]);
   return (
     <div
       ref={element}
@@ -93,9 +116,11 @@ const RouteLayer = memo(function RouteLayer({
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteErrorBoundary navigator={navigator} route={route}>
-          <RouteBody route={route} />
-        </RouteErrorBoundary>
+        <FirstFrameDrawnContext.Provider value={drawn}>
+          <RouteErrorBoundary navigator={navigator} route={route}>
+            <RouteBody route={route} />
+          </RouteErrorBoundary>
+        </FirstFrameDrawnContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -15,7 +15,7 @@ export interface ScreensHarness {
   readonly view: RenderResult;
   /** The route names of the stack, bottom first ("-" for an unnamed route). */
   stack(): string[];
-  /** Pushes an unnamed route and lets it render. */
+  /** Pushes an unnamed route and lets it render and draw its first frame (after which its deferred parts show). */
   push(build: () => ReactNode): Promise<void>;
   pushNamed(name: string): Promise<void>;
   /** A back press: the top route's back rules, then a pop. */
@@ -52,13 +52,13 @@ export async function renderScreens(
     push: async (build) => {
       await act(async () => {
         void navigator.push({ build });
-        await settle();
+        await firstFrameDrawn();
       });
     },
     pushNamed: async (name) => {
       await act(async () => {
         void navigator.pushNamed(name);
-        await settle();
+        await firstFrameDrawn();
       });
     },
     back: async () => {
@@ -71,6 +71,13 @@ export async function renderScreens(
     },
   };
   return h;
+}
+
+/** Lets a pushed route render, draw its first frame and render what waited for it. */
+async function firstFrameDrawn(): Promise<void> {
+  await settle();
+  await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+  await settle();
 }
 
 /** The element of the top route. */

@@ -10,7 +10,7 @@ import type { AppTheme, TextTheme } from '../../config/theme';
 import { cssColor } from '../../lib/colors';
 import { runDetached } from '../../lib/detached';
 import { useHolderState } from '../../lib/stateHolder';
-import { NavigatorContext } from '../../navigation/NavigatorView';
+import { AfterFirstFrame, NavigatorContext } from '../../navigation/NavigatorView';
 import { useStatusBarInset } from '../../lib/insets';
 import { SearchBarController, SearchBarControllerContext, SearchOverlay } from '../search';
 import { defaultAppBarElevation, splitActionList } from './appBarRules';
@@ -147,12 +147,14 @@ export function PageAppBar(props: PageAppBarProps) {
                 '& .MuiIconButton-root': { fontSize: bar.actionsIconStyle.size },
               }}
             >
-              {splitActions(context, props.actions, cssColor(theme.colorScheme.background))}
+              <AfterFirstFrame>{splitActions(context, props.actions, cssColor(theme.colorScheme.background))}</AfterFirstFrame>
             </Box>
           </Toolbar>
         </AppBar>
         <div className="search-overlay-place" style={{ position: 'absolute', left: 0, right: 0, top: statusBar, bottom: 0, pointerEvents: 'none' }}>
-          <SearchOverlay onQuery={props.onQuery} height={toolbarHeight} />
+          <AfterFirstFrame>
+            <SearchOverlay onQuery={props.onQuery} height={toolbarHeight} />
+          </AfterFirstFrame>
         </div>
       </div>
     </SearchBarControllerContext.Provider>

@@ -3,6 +3,7 @@ import { SearchType, type AppBarAction, type PageConfig } from '../../config/pag
 import type { AppTheme } from '../../config/theme';
 import { useAppConfig } from '../../config/appConfigContext';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
+import { AfterFirstFrame } from '../../navigation/NavigatorView';
 import { ItemThemeContext } from '../items/itemStyle';
 import { PageSearchResults, PageSearchScope, SearchActionEntry, SearchModelContext, showsResults, useQueryCallback } from '../search';
 import { appBarElevation, appBarTextTheme } from './appBarRules';
@@ -60,5 +61,15 @@ function PageScaffoldBody({ page, theme, children }: { page: PageConfig; theme: 
 /** Rebuilds on every search state: the results show while there are results or a failure, the content while idle. */
 function SearchCrossFade({ children }: { children: ReactNode }) {
   const state = useHolderState(useHolder(SearchModelContext));
-  return <CrossFade first={children} second={<PageSearchResults />} showSecond={showsResults(state)} />;
+  return (
+    <CrossFade
+      first={children}
+      second={
+        <AfterFirstFrame>
+          <PageSearchResults />
+        </AfterFirstFrame>
+      }
+      showSecond={showsResults(state)}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from '
 import { debugPrint } from '../../lib/log';
 import { runDetached } from '../../lib/detached';
 import { platform } from '../../platform/current';
+import { useFirstFrameDrawn } from '../../navigation/NavigatorView';
 import type { AdListener } from '../../platform/adNetwork';
 import { adValueText, type FacebookBannerPlacement } from './placements';
 import { BannerSlotContext, type BannerSlotModel } from './bannerSlotModel';
@@ -37,14 +38,17 @@ function FacebookBannerView({ placement }: { placement: FacebookBannerPlacement 
   useLayoutEffect(() => {
     modelRef.current = model;
   });
+  // The banner's place shows with the page; the SDK's view is made there once
+  // the page's first frame is drawn, so that frame does not wait for it.
+  const drawn = useFirstFrameDrawn();
   useEffect(() => {
     const el = host.current;
-    if (!el) return;
+    if (!el || !drawn) return;
     return platform().adNetwork.createBanner(
       el,
       { placementId: placement.placementId, width: BANNER_WIDTH, height: BANNER_HEIGHT },
       onBannerEvent(placement, () => modelRef.current),
     );
-  }, [placement]);
+  }, [placement, drawn]);
   return <div ref={host} className="facebook-banner" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />;
 }
