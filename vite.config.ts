@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appSettingsPlugin, assetListPlugin } from './build/vite-plugins.ts';
+import { prerenderPlugin } from './build/prerender.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
@@ -10,7 +11,7 @@ export default defineConfig({
   root,
   base: '/',
   publicDir,
-  plugins: [react(), appSettingsPlugin(root), assetListPlugin(publicDir)],
+  plugins: [react(), appSettingsPlugin(root), assetListPlugin(publicDir), prerenderPlugin()],
   build: {
     outDir: 'dist',
     // Not "assets": that name belongs to public/assets/ (the app's own error pages).

@@ -59,7 +59,7 @@ export function appDefinition(): AppConfig {
  * The value is fixed when the app is built, so the app's build carries no
  * trace of the other.
  */
-function buildDefinition(): AppConfig {
+export function buildDefinition(): AppConfig {
   return import.meta.env.VITE_APP_DEFINITION === 'small' ? smallDefinition() : appDefinition();
 }
 

@@ -34,7 +34,8 @@ const noSnapshot = () => noRoutes;
 export function useRouteStanding(): { canPop: boolean; isTop: boolean } {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const routes = useSyncExternalStore(navigator?.subscribe ?? noSubscription, navigator?.getSnapshot ?? noSnapshot);
+  const snapshot = navigator?.getSnapshot ?? noSnapshot;
+  const routes = useSyncExternalStore(navigator?.subscribe ?? noSubscription, snapshot, snapshot);
   if (!navigator || !route) return { canPop: false, isTop: true };
   const i = routes.indexOf(route);
   return { canPop: i > 0, isTop: i === routes.length - 1 };

@@ -6,9 +6,10 @@ import { LEGAL_NOTICE_ACCEPTED_KEY } from './legalNotice/actions';
 import { afterNextFrame } from '../lib/frames';
 import { runDetached } from '../lib/detached';
 
-// The dialog (with its HTML sanitiser and parser) is loaded only when the
-// notice has to show, so an app whose notice was accepted never loads it.
-const loadDialog = () => import('./legalNotice/LegalNoticeDialog');
+// The dialog is part of the start bundle: showing it waits for no request
+// that the start did not make. Its HTML was sanitised and parsed when the
+// app was built, so neither the sanitiser nor the parser is needed for it.
+import { buildLegalNoticeDialog } from './legalNotice/LegalNoticeDialog';
 
 export {
   LEGAL_NOTICE_ACCEPTED_KEY,
@@ -32,15 +33,11 @@ export async function checkLegalNotice(getNavigator: () => Navigator | undefined
   } catch (error) {
     debugPrint(String(error));
   }
-  if (accepted !== true) {
-    const dialog = loadDialog();
-    afterNextFrame(() => runDetached(dialog.then(() => showLegalNotice(getNavigator, config))));
-  }
+  if (accepted !== true) afterNextFrame(() => runDetached(showLegalNotice(getNavigator, config)));
 }
 
 /** Pushes the notice as an unnamed dialog route, so the back action and the route listeners see it. */
 export async function showLegalNotice(getNavigator: () => Navigator | undefined, config: AppConfig): Promise<void> {
-  const { buildLegalNoticeDialog } = await loadDialog();
   const navigator = getNavigator();
   if (!navigator) throw new Error('No navigator to show the legal notice on');
   const dialog = buildLegalNoticeDialog(config.legalNotice);

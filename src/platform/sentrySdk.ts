@@ -1,0 +1,20 @@
+import * as Sentry from '@sentry/capacitor';
+import * as SentryReact from '@sentry/react';
+
+/**
+ * The Sentry SDK itself, in a chunk of its own: the crash reporter
+ * (crashReporter.ts) loads it after the app's first screen is shown.
+ */
+export type SentryOptions = Parameters<typeof Sentry.init>[0];
+
+export function startSentry(options: SentryOptions) {
+  Sentry.init(options, SentryReact.init);
+  return {
+    setUser: (user: { id: string }) => Sentry.setUser(user),
+    setTag: (key: string, value: string) => Sentry.setTag(key, value),
+    captureException: (error: unknown, hint?: { data: { activity: string } }) => void Sentry.captureException(error, hint),
+    addBreadcrumb: (crumb: Parameters<typeof Sentry.addBreadcrumb>[0]) => Sentry.addBreadcrumb(crumb),
+  };
+}
+
+export type SentryClient = ReturnType<typeof startSentry>;
