@@ -1,17 +1,24 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appSettingsPlugin, assetListPlugin } from './build/vite-plugins.ts';
+import { appDefinitionPlugin, appSettingsPlugin, assetListPlugin } from './build/vite-plugins.ts';
 import { prerenderPlugin } from './build/prerender.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+// The build that browser tests of single screens run against shows the small
+// test definition, with its content files; the app's own build has neither.
+const small = process.env.VITE_APP_DEFINITION === 'small';
+const testContent = fileURLToPath(new URL('./src/testing/content', import.meta.url));
+const definition = small
+  ? appDefinitionPlugin(fileURLToPath(new URL('./src/testing/smallDefinition.ts', import.meta.url)), 'smallDefinition')
+  : appDefinitionPlugin(fileURLToPath(new URL('./src/generated/appDefinition.ts', import.meta.url)), 'appDefinition');
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root,
   base: '/',
   publicDir,
-  plugins: [react(), appSettingsPlugin(root), assetListPlugin(publicDir), prerenderPlugin()],
+  plugins: [react(), appSettingsPlugin(root), assetListPlugin(publicDir, small || mode === 'test' ? [testContent] : []), definition, prerenderPlugin()],
   build: {
     outDir: 'dist',
     // Not "assets": that name belongs to public/assets/ (the app's own error pages).
@@ -30,4 +37,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     restoreMocks: true,
   },
-});
+}));

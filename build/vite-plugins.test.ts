@@ -11,9 +11,9 @@ import { listAssets } from './vite-plugins';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-test('the virtual modules serve the checked settings and the asset list of public/', () => {
+test('the virtual modules serve the checked settings and the asset list of public/ and the test content', () => {
   expect(appSettings).toEqual(loadAppSettings(root).settings);
-  expect(assets).toEqual(listAssets(join(root, 'public')));
+  expect(assets).toEqual([...listAssets(join(root, 'public')), ...listAssets(join(root, 'src/testing/content'))].sort());
 });
 
 test('the asset list holds every file under assets/ and downloaded_assets/, relative to public/', () => {

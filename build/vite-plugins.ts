@@ -1,14 +1,17 @@
 // Vite plugins that generate the app's virtual modules:
 //   virtual:app-settings  the checked settings file (default export: AppSettings)
 //   virtual:asset-list    every file under public/assets/ and public/downloaded_assets/
+//                         (and under the same folders of any extra content folder)
+//   virtual:app-definition the definition this build shows (export `definition`)
 
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
 import { EXAMPLE_SETTINGS_FILE, loadAppSettings, SETTINGS_FILE } from './settings.ts';
 
 const SETTINGS_ID = 'virtual:app-settings';
 const ASSETS_ID = 'virtual:asset-list';
+const DEFINITION_ID = 'virtual:app-definition';
 const resolved = (id: string) => '\0' + id;
 
 /** Folders under public/ whose files are listed, relative to public/. */
@@ -70,17 +73,46 @@ export function appSettingsPlugin(rootDir: string): Plugin {
   };
 }
 
-export function assetListPlugin(publicDir: string): Plugin {
-  const roots = LISTED_ASSET_DIRS.map((d) => resolve(publicDir, d) + sep);
+/**
+ * The asset list of `publicDir`, plus the files of `extraDirs`: folders laid
+ * out like public/ whose files are copied into the build beside it (the small
+ * test definition's content, so the app's own build carries none of it).
+ */
+export function assetListPlugin(publicDir: string, extraDirs: readonly string[] = []): Plugin {
+  const dirs = [publicDir, ...extraDirs];
+  const roots = dirs.flatMap((dir) => LISTED_ASSET_DIRS.map((d) => resolve(dir, d) + sep));
+  const extraFiles = () => extraDirs.flatMap((dir) => listAssets(dir).map((path) => ({ path, file: join(dir, path) })));
   return {
     name: 'asset-list',
     resolveId: (id) => (id === ASSETS_ID ? resolved(ASSETS_ID) : undefined),
     load(id) {
       if (id !== resolved(ASSETS_ID)) return undefined;
-      return `export default ${JSON.stringify(listAssets(publicDir))};\n`;
+      const all = new Set(dirs.flatMap((dir) => listAssets(dir)));
+      return `export default ${JSON.stringify([...all].sort())};\n`;
+    },
+    generateBundle() {
+      for (const { path, file } of extraFiles()) this.emitFile({ type: 'asset', fileName: path, source: readFileSync(file) });
     },
     configureServer(server) {
       reloadOn(server, resolved(ASSETS_ID), (f) => roots.some((r) => f.startsWith(r)));
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
+        const hit = extraFiles().find((f) => f.path === path);
+        if (!hit) return next();
+        res.end(readFileSync(hit.file));
+      });
+    },
+  };
+}
+
+/** Serves `virtual:app-definition`: the module at `entry`, whose export `exportName` becomes `definition`. */
+export function appDefinitionPlugin(entry: string, exportName: string): Plugin {
+  return {
+    name: 'app-definition',
+    resolveId: (id) => (id === DEFINITION_ID ? resolved(DEFINITION_ID) : undefined),
+    load(id) {
+      if (id !== resolved(DEFINITION_ID)) return undefined;
+      return `export { ${exportName} as definition } from ${JSON.stringify(entry)};\n`;
     },
   };
 }

@@ -21,3 +21,9 @@ interface ImportMetaEnv {
   /** "small": the build shows the small test definition instead of the app's (browser tests). */
   readonly VITE_APP_DEFINITION?: string;
 }
+
+declare module 'virtual:app-definition' {
+  import type { AppConfig } from './config/appConfig';
+  /** Reads the definition that this build shows into the one configuration. */
+  export function definition(): AppConfig;
+}

@@ -1,6 +1,6 @@
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/types';
 import { platform } from '../platform/current';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 export function releaseOf(config: AppConfig): string {
   return `${config.packageId}+${config.version}+${config.versionCode}@${config.builderVersion}`;

@@ -1,5 +1,5 @@
 import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { RootAppState } from './rootApp';
 import { reportUncaughtError } from './crashReporting';
 import { AppRoot, createStyleCache } from './appRoot';

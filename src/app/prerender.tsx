@@ -11,7 +11,7 @@ import { webAssets } from '../platform/assets';
 import { sanitizeNoticeTree } from '../services/legalNotice/sanitizeNotice';
 import type { NoticeNode } from '../services/legalNotice/noticeTree';
 import { decodeNoticeBody } from '../services/legalNotice/noticeText';
-import { buildDefinition } from './main';
+import { definition } from 'virtual:app-definition';
 import { setConsolePrint, setDebugPrint, setDeveloperLog } from '../lib/log';
 import { startServices } from './startup';
 import { RootAppState } from './rootApp';
@@ -38,7 +38,7 @@ export async function prerenderHome(window: Window): Promise<Prerendered> {
   setConsolePrint(quiet);
   setDebugPrint(quiet);
   setDeveloperLog(quiet);
-  const config = buildDefinition();
+  const config = definition();
   await startServices(config);
   const state = new RootAppState(config);
   state.navigator.start(config.homeRoute);

@@ -14,12 +14,13 @@ import {
 import { attachSystemBack } from '../navigation/systemBack';
 import { StoreListingService } from '../services/storeListing';
 import { checkLegalNotice } from '../services/legalNotice';
-import { AppConfigContext, NowPlayingContext } from './appContext';
-import type { AppConfig } from './appConfig';
-import { NowPlayingModel } from './nowPlaying';
+import { AppConfigContext } from '../config/appConfigContext';
+import { NowPlayingContext } from '../navigation/nowPlaying';
+import type { AppConfig } from '../config/appConfig';
+import { NowPlayingModel } from '../navigation/nowPlaying';
 import { buildRouteTable } from './routeTable';
-import { muiThemeFor } from './muiTheme';
-import { registerStoreProviders } from './storeProviders';
+import { muiThemeFor } from '../config/muiTheme';
+import { registerStoreProviders } from '../config/storeProviders';
 
 /**
  * The per-process work of the root: made once, before the first render and

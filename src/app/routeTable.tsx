@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from './appConfig';
-import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, type RouteEntry } from './model';
+import type { AppConfig } from '../config/appConfig';
+import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, type RouteEntry } from '../config/routes';
 import type { RouteTable } from '../navigation/navigator';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
 import { AboutPage } from '../screens/about/AboutPage';
+import { registerProductPage } from '../screens/search/productPageLoader';
 
 /** One entry per route; a later entry with the same route replaces the earlier one. */
 export function buildRouteTable(config: AppConfig): RouteTable {
+  // Product pages are unnamed routes that the search opens; the store's code loads on the first one.
+  registerProductPage(() => import('../store/productPage/productRoute').then((m) => (page) => m.buildProductRoute(page)));
   const table = new Map<string, () => ReactNode>();
   for (const entry of config.routes) table.set(entry.page.route, () => buildPage(entry, config));
   return table;

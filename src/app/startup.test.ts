@@ -10,7 +10,7 @@ import { AnalyticsModule } from '../services/analytics';
 import { PingService } from '../services/ping/pingService';
 import { releaseOf, tagActivity } from './crashReporting';
 import { bootstrap, setRootMounter } from './startup';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 describe('crash-report options', () => {
   test('tagActivity tags text hints only and never drops an event', () => {

@@ -7,7 +7,7 @@ import { BannerAdRegistry } from '../services/ads/bannerAdRegistry';
 import { NativeAdRegistry } from '../services/ads/nativeAdRegistry';
 import { PingService } from '../services/ping/pingService';
 import { AnalyticsModule } from '../services/analytics';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { configureCrashReportOptions, configureCrashReportScope, reportUncaughtError } from './crashReporting';
 
 /** Starts the root view; installed by `main` (the DOM) or by tests. */

@@ -1,5 +1,7 @@
 import { lazy } from '../lib/lazy';
-import { AboutPageConfig, AboutRouteEntry, SearchType } from '../app/model';
+import { AboutPageConfig } from '../config/aboutPageConfig';
+import { AboutRouteEntry } from '../config/routes';
+import { SearchType } from '../config/pageConfig';
 import { settings } from '../settings';
 import { solidIcon } from './icons';
 

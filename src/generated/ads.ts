@@ -1,12 +1,7 @@
 import { lazy } from '../lib/lazy';
 import { settings } from '../settings';
-import {
-  FacebookBannerPlacement,
-  FacebookInterstitialPlacement,
-  type BannerPlacement,
-  type InterstitialPlacement,
-  type NativeAdPlacement,
-} from '../services/ads/placements';
+import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
+import { type BannerPlacement, type InterstitialPlacement, type NativeAdPlacement } from '../config/adPlacements';
 
 /** The app's ad units. Their ids are settings; start-up gives each its owner. */
 export const generatedInterstitialPlacements = lazy((): readonly InterstitialPlacement[] => [

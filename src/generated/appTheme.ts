@@ -1,8 +1,8 @@
 import { lazy } from '../lib/lazy';
 import { withOpacity, type Argb } from '../lib/colors';
 import { webFontStyle, type WebFontFamily, type WebFontWeight } from '../lib/fonts';
-import type { AppBarStyle, AppTheme, IconStyle, TextStyle, TextTheme, TextThemeRole } from '../app/theme';
-import { mergeTextTheme, schemeColors, themeFromColorScheme } from '../app/schemeTheme';
+import type { AppBarStyle, AppTheme, IconStyle, TextStyle, TextTheme, TextThemeRole } from '../config/theme';
+import { mergeTextTheme, schemeColors, themeFromColorScheme } from '../config/schemeTheme';
 import { generatedColorScheme } from './colorScheme';
 
 /** The sizes of the thirteen styles of the app's text themes (headline-large and label-medium stay empty). */

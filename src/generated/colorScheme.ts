@@ -1,5 +1,5 @@
 import { lazy } from '../lib/lazy';
-import type { ColorScheme } from '../app/theme';
+import type { ColorScheme } from '../config/theme';
 
 /** The app's one colour scheme; the app theme and every page theme take their colours from it. */
 export const generatedColorScheme = lazy(

@@ -1,5 +1,7 @@
 import { lazy } from '../lib/lazy';
-import { AssetImage, CustomPageRouteEntry, type CustomPageConfig } from '../app/model';
+import { AssetImage } from '../config/media';
+import { CustomPageRouteEntry } from '../config/routes';
+import { type CustomPageConfig } from '../config/customPageConfig';
 import { EdgeInsets, PageTile } from '../screens/items';
 import { webFontStyle } from '../lib/fonts';
 import * as c from './customPages';

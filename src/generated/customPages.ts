@@ -1,6 +1,7 @@
 import { lazy } from '../lib/lazy';
-import { CustomPageConfig, SearchType } from '../app/model';
-import type { AppTheme } from '../app/theme';
+import { CustomPageConfig } from '../config/customPageConfig';
+import { SearchType } from '../config/pageConfig';
+import type { AppTheme } from '../config/theme';
 import { regularIcon } from './icons';
 import { carouselPageBar, listPageBar, pageTheme } from './pageThemes';
 

@@ -1,8 +1,11 @@
 import { lazy } from '../lib/lazy';
 import type { Argb } from '../lib/colors';
 import { webFontStyle, type WebFontFamily, type WebFontWeight } from '../lib/fonts';
-import { AssetImage, DashboardRouteEntry, ItemRef, type DashboardConfig, type DashboardItem } from '../app/model';
-import type { TextStyle } from '../app/theme';
+import { AssetImage } from '../config/media';
+import { DashboardRouteEntry } from '../config/routes';
+import { ItemRef, type DashboardItem } from '../config/items';
+import { type DashboardConfig } from '../config/dashboardConfig';
+import type { TextStyle } from '../config/theme';
 import { CarouselGroup, EdgeInsets, GroupTitle, NativeAdCard, PageTile, fitTile } from '../screens/items';
 import {
   dashboard_1617359119_76d0be60ff,

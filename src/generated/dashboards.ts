@@ -1,6 +1,9 @@
 import { lazy } from '../lib/lazy';
-import { AssetImage, DashboardConfig, ItemRef, NativeAdTypes, SearchType } from '../app/model';
-import type { AppTheme } from '../app/theme';
+import { AssetImage } from '../config/media';
+import { DashboardConfig } from '../config/dashboardConfig';
+import { ItemRef } from '../config/items';
+import { NativeAdTypes, SearchType } from '../config/pageConfig';
+import type { AppTheme } from '../config/theme';
 import { solidIcon } from './icons';
 import { dashboardBar, homeDashboardBar, pageTheme } from './pageThemes';
 

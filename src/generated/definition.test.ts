@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Lazy } from '../lib/lazy';
-import type { DashboardItem, PageConfig, RouteEntry } from '../app/model';
+import type { DashboardItem } from '../config/items';
+import type { PageConfig } from '../config/pageConfig';
+import type { RouteEntry } from '../config/routes';
 import { installPlatform } from '../platform/current';
 import { createFakePlatform } from '../platform/fake';
 
@@ -30,10 +32,10 @@ async function freshDefinition() {
       ads: await import('./ads'),
       ping: await import('./ping'),
     },
-    model: await import('../app/model'),
+    model: { ...(await import('../config/media')), ...(await import('../config/routes')) },
     items: await import('../screens/items'),
     drawerModule: await import('../screens/drawer/DrawerPageItem'),
-    main: await import('../app/main'),
+    main: await import('./appDefinition'),
   };
 }
 

@@ -1,5 +1,5 @@
 import { lazy } from '../lib/lazy';
-import type { PageConfig } from '../app/model';
+import type { PageConfig } from '../config/pageConfig';
 import { AppDrawer } from '../screens/drawer/AppDrawer';
 import { DrawerDivider } from '../screens/drawer/DrawerDivider';
 import { DrawerPageItem } from '../screens/drawer/DrawerPageItem';

@@ -1,4 +1,4 @@
-import { IconData } from '../app/model';
+import { IconData } from '../config/media';
 import { FONT_AWESOME_PACKAGE, FONT_AWESOME_REGULAR, FONT_AWESOME_SOLID } from '../lib/fonts';
 
 /** A glyph of Font Awesome 5 regular, never mirrored. */

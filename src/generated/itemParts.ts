@@ -1,4 +1,4 @@
-import type { IconStyle } from '../app/theme';
+import type { IconStyle } from '../config/theme';
 import { BorderSide, RoundedRectangleBorder } from '../screens/items';
 
 // Parts that every card of the definition has alike; each call makes a new one.

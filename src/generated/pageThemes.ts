@@ -1,6 +1,6 @@
 import { withOpacity } from '../lib/colors';
-import type { AppBarStyle, AppTheme } from '../app/theme';
-import { recolorTextTheme, schemeColors } from '../app/schemeTheme';
+import type { AppBarStyle, AppTheme } from '../config/theme';
+import { recolorTextTheme, schemeColors } from '../config/schemeTheme';
 import { appBarStyle, generatedTheme } from './appTheme';
 import { generatedColorScheme } from './colorScheme';
 

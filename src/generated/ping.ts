@@ -1,5 +1,5 @@
 import { lazy } from '../lib/lazy';
-import { PingConfig } from '../app/appConfig';
+import { PingConfig } from '../config/appConfig';
 import { settings } from '../settings';
 
 /** Where the app pings the builder's service, and with which key; both are settings. */

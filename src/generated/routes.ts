@@ -1,5 +1,5 @@
 import { lazy } from '../lib/lazy';
-import type { RouteEntry } from '../app/model';
+import type { RouteEntry } from '../config/routes';
 import * as r from './customPageRoutes';
 import {
   dashboardEntry_1617359119_76d0be60ff,

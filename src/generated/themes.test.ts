@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { AppTheme, TextThemeRole } from '../app/theme';
+import type { AppTheme, TextThemeRole } from '../config/theme';
 import { appBarElevation } from '../screens/shell/appBarRules';
 import { cssColor } from '../lib/colors';
-import { muiThemeFor } from '../app/muiTheme';
+import { muiThemeFor } from '../config/muiTheme';
 import { generatedColorScheme } from './colorScheme';
 import { generatedRoutes, generatedTheme } from '.';
 

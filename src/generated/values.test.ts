@@ -1,15 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import {
-  AboutPageConfig,
-  AboutRouteEntry,
-  CustomPageConfig,
-  CustomPageRouteEntry,
-  DashboardConfig,
-  DashboardRouteEntry,
-  SearchType,
-  type DashboardItem,
-  type RouteEntry,
-} from '../app/model';
+import { AboutPageConfig } from '../config/aboutPageConfig';
+import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, type RouteEntry } from '../config/routes';
+import { CustomPageConfig } from '../config/customPageConfig';
+import { DashboardConfig } from '../config/dashboardConfig';
+import { SearchType } from '../config/pageConfig';
+import { type DashboardItem } from '../config/items';
 import { settings } from '../settings';
 import { CarouselGroup, GroupTitle, NativeAdCard, PageTile } from '../screens/items';
 import { DrawerDivider } from '../screens/drawer/DrawerDivider';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/model';
+import type { PageConfig } from '../config/pageConfig';
 
 /**
  * An entry of the navigation service's module list. `interceptNavigation`

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { freshApp, settle } from '../testing/fakeApp';
 import { smallDefinition, SMALL_PAGE } from '../testing/smallDefinition';
-import type { PageConfig } from '../app/model';
+import type { PageConfig } from '../config/pageConfig';
 import type { FakePlatform } from '../platform/fake';
 import { NavigationService } from './navigationService';
 import type { NavigationModule } from './navigationModule';

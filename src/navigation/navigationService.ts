@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/model';
+import type { PageConfig } from '../config/pageConfig';
 import { platform } from '../platform/current';
 import { runDetached } from '../lib/detached';
 import type { NavigationModule } from './navigationModule';

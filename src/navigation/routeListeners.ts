@@ -1,5 +1,6 @@
-import type { PageConfig, RouteEntry } from '../app/model';
-import type { NowPlayingModel } from '../app/nowPlaying';
+import type { PageConfig } from '../config/pageConfig';
+import type { RouteEntry } from '../config/routes';
+import type { NowPlayingModel } from './nowPlaying';
 import type { CrashReporter } from '../platform/types';
 import { runDetached } from '../lib/detached';
 import type { NavigationService } from './navigationService';

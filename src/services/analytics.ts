@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/model';
+import type { PageConfig } from '../config/pageConfig';
 import type { NavigationModule } from '../navigation/navigationModule';
 import { runDetached } from '../lib/detached';
 import { openPreferences, type BoolPreferences } from './boolPreference';

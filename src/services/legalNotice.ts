@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { debugPrint } from '../lib/log';
 import type { Navigator } from '../navigation/navigator';
 import { openPreferences } from './boolPreference';

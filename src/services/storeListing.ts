@@ -1,4 +1,4 @@
-import type { StoreListingConfig } from '../app/appConfig';
+import type { StoreListingConfig } from '../config/appConfig';
 
 /** Holds the store-listing record; its prompt has no content in this app. */
 export class StoreListingService {

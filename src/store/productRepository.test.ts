@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { captureLogs, developerLog } from '../lib/log';
-import { StoreSettings } from '../app/storeSettings';
+import { StoreSettings } from '../config/storeSettings';
 import { JsonKindError } from '../lib/strictJson';
 import { createStorefrontClient } from './storefrontClient';
 import { ProductRepository } from './productRepository';

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
 import { asMap, isJsonMap, reqList } from '../lib/strictJson';
-import type { ReviewsSettings } from '../app/storeSettings';
+import type { ReviewsSettings } from '../config/storeSettings';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './queries';
 import { Product, productsFromJson } from './records';
 import { ProductReadFailure, StoreException } from './storeErrors';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { captureLogs } from '../lib/log';
-import { ReviewsSettings } from '../app/storeSettings';
+import { ReviewsSettings } from '../config/storeSettings';
 import { providerContainer } from './providerContainer';
 import {
   productProvider,

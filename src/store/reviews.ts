@@ -1,4 +1,4 @@
-import type { ReviewsSettings } from '../app/storeSettings';
+import type { ReviewsSettings } from '../config/storeSettings';
 import { runDetached } from '../lib/detached';
 import { ChangeNotifier } from './changeNotifier';
 import type { ProviderRef } from './providerContainer';

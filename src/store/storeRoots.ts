@@ -1,7 +1,7 @@
 import { atom } from 'jotai/vanilla';
-import { registeredStoreConfig } from '../app/storeProviders';
-import type { ReviewsSettings, StoreSettings } from '../app/storeSettings';
-import type { AppConfig } from '../app/appConfig';
+import { registeredStoreConfig } from '../config/storeProviders';
+import type { ReviewsSettings, StoreSettings } from '../config/storeSettings';
+import type { AppConfig } from '../config/appConfig';
 import { ProductRepository } from './productRepository';
 import { createStorefrontClient } from './storefrontClient';
 

@@ -1,6 +1,6 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { registerSecret } from '../lib/log';
-import type { StoreSettings } from '../app/storeSettings';
+import type { StoreSettings } from '../config/storeSettings';
 import { storefrontHttpLink, type FetchFunction } from './storefrontLink';
 
 export const storefrontApiPath = 'api/2022-01/graphql.json';

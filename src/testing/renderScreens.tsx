@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../app/appConfig';
-import { AppConfigContext } from '../app/appContext';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appConfigContext';
 import { buildRouteTable } from '../app/routeTable';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';

@@ -1,5 +1,8 @@
-import { AssetImage, ItemRef, type DashboardConfig, type DashboardItem, type PageConfig } from '../app/model';
-import type { TextStyle } from '../app/theme';
+import { AssetImage } from '../config/media';
+import { ItemRef, type DashboardItem } from '../config/items';
+import { type DashboardConfig } from '../config/dashboardConfig';
+import { type PageConfig } from '../config/pageConfig';
+import type { TextStyle } from '../config/theme';
 import {
   CarouselGroup,
   EdgeInsets,

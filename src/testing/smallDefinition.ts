@@ -1,19 +1,12 @@
 import { settings } from '../settings';
-import {
-  AboutPageConfig,
-  AboutRouteEntry,
-  CustomPageConfig,
-  CustomPageRouteEntry,
-  DashboardConfig,
-  DashboardRouteEntry,
-  IconData,
-  ItemRef,
-  SearchType,
-  type AppDrawer,
-  type DashboardItem,
-  type PageConfigInit,
-  type RouteEntry,
-} from '../app/model';
+import { AboutPageConfig } from '../config/aboutPageConfig';
+import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, type RouteEntry } from '../config/routes';
+import { CustomPageConfig } from '../config/customPageConfig';
+import { DashboardConfig } from '../config/dashboardConfig';
+import { IconData } from '../config/media';
+import { ItemRef, type DashboardItem } from '../config/items';
+import { SearchType, type PageConfigInit } from '../config/pageConfig';
+import { type AppDrawer } from '../config/drawer';
 import {
   AppConfig,
   CrashReportConfig,
@@ -22,8 +15,8 @@ import {
   SplashConfig,
   StoreListingConfig,
   type AppConfigInit,
-} from '../app/appConfig';
-import type { AppTheme, AppBarStyle, TextTheme } from '../app/theme';
+} from '../config/appConfig';
+import type { AppTheme, AppBarStyle, TextTheme } from '../config/theme';
 import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
 import { legalNoticeBase64, legalNoticeTitle } from '../generated/legalNoticeText';
 import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sampleDashboard';

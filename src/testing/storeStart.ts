@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { registerStoreProviders } from '../app/storeProviders';
-import type { StoreSettings } from '../app/storeSettings';
+import { registerStoreProviders } from '../config/storeProviders';
+import type { StoreSettings } from '../config/storeSettings';
 import { resetProviderContainer } from '../store/providerContainer';
 import { clearReviewsFetches } from '../store/reviews';
 import type { FakeStorefront } from './storefront';

@@ -1,5 +1,5 @@
 import { LosslessNumber, stringify } from 'lossless-json';
-import { ReviewsSettings, StoreSettings } from '../app/storeSettings';
+import { ReviewsSettings, StoreSettings } from '../config/storeSettings';
 
 /*
  * Storefront replies for tests. Numbers written as plain JS numbers come out

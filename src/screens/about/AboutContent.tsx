@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import type { CSSProperties, ReactNode } from 'react';
-import type { AboutPageConfig } from '../../app/model';
-import type { AppTheme, TextThemeRole } from '../../app/theme';
-import { useAppConfig } from '../../app/appContext';
+import type { AboutPageConfig } from '../../config/aboutPageConfig';
+import type { AppTheme, TextThemeRole } from '../../config/theme';
+import { useAppConfig } from '../../config/appConfigContext';
 import { cssColor } from '../../lib/colors';
 import { runDetached } from '../../lib/detached';
 import { useNavigator } from '../../navigation/NavigatorView';

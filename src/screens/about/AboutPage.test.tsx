@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
-import { AboutPageConfig, AboutRouteEntry, AssetImage } from '../../app/model';
+import { AboutPageConfig } from '../../config/aboutPageConfig';
+import { AboutRouteEntry } from '../../config/routes';
+import { AssetImage } from '../../config/media';
 import type { FakePlatform } from '../../platform/fake';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute } from '../../testing/renderScreens';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { AboutPageConfig } from '../../app/model';
+import type { AboutPageConfig } from '../../config/aboutPageConfig';
 import { PageScaffold } from '../shell/PageScaffold';
 import { AboutContent } from './AboutContent';
 

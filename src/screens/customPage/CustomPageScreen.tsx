@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { CustomPageConfig } from '../../app/model';
-import { useAppConfig } from '../../app/appContext';
+import { CustomPageConfig } from '../../config/customPageConfig';
+import { useAppConfig } from '../../config/appConfigContext';
 import { runDetached } from '../../lib/detached';
 import { useBackRule, useNavigator } from '../../navigation/NavigatorView';
 import { PageScaffold } from '../shell/PageScaffold';

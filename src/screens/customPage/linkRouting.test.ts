@@ -1,5 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
-import { CustomPageConfig, type PageConfig } from '../../app/model';
+import { CustomPageConfig } from '../../config/customPageConfig';
+import { type PageConfig } from '../../config/pageConfig';
 import { captureLogs } from '../../lib/log';
 import { NavigationService } from '../../navigation/navigationService';
 import { Navigator } from '../../navigation/navigator';

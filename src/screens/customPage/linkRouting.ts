@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/appConfig';
-import { CustomPageConfig } from '../../app/model';
+import type { AppConfig } from '../../config/appConfig';
+import { CustomPageConfig } from '../../config/customPageConfig';
 import { runDetached } from '../../lib/detached';
 import { developerLog } from '../../lib/log';
 import { NavigationService } from '../../navigation/navigationService';

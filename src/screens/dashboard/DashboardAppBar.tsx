@@ -3,7 +3,7 @@ import MuiAppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { ActionContext, AppBarAction } from '../../app/model';
+import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { useStatusBarInset } from '../../lib/insets';
 import { NavigatorContext, useRouteStanding } from '../../navigation/NavigatorView';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DashboardItem, GridTile } from '../../app/model';
+import type { DashboardItem, GridTile } from '../../config/items';
 import { identityKey, StaggeredGrid } from '../grid/StaggeredGrid';
 import { NotificationListener, RemoveItemNotification, type ViewNotification } from './notifications';
 

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { DashboardItem } from '../../app/model';
+import type { DashboardItem } from '../../config/items';
 import { RouteContext } from '../../navigation/NavigatorView';
 import { ScrollController } from '../grid/scrollController';
 import { identityKey } from '../grid/StaggeredGrid';

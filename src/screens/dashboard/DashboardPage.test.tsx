@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
-import { DashboardConfig } from '../../app/model';
+import { DashboardConfig } from '../../config/dashboardConfig';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute } from '../../testing/renderScreens';
 import { smallDefinition } from '../../testing/smallDefinition';

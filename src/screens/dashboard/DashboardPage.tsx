@@ -1,5 +1,5 @@
-import type { DashboardConfig } from '../../app/model';
-import { useAppConfig } from '../../app/appContext';
+import type { DashboardConfig } from '../../config/dashboardConfig';
+import { useAppConfig } from '../../config/appConfigContext';
 import { PageFrame } from '../shell/PageFrame';
 import { DashboardView } from './DashboardView';
 

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { DashboardConfig, DashboardRouteEntry, ItemRef, type AppBarAction, type DashboardItem, type RouteEntry } from '../../app/model';
-import { SearchType } from '../../app/model';
+import { DashboardConfig } from '../../config/dashboardConfig';
+import { DashboardRouteEntry, type RouteEntry } from '../../config/routes';
+import { ItemRef, type DashboardItem } from '../../config/items';
+import { type AppBarAction } from '../../config/pageConfig';
+import { SearchType } from '../../config/pageConfig';
 import { SMALL_HOME, smallDefinition } from '../../testing/smallDefinition';
 import { countTile } from '../grid/gridTile';
 import { DashboardView } from './DashboardView';
 import { RemoveItemNotification, NotificationListener, useNotificationDispatch } from './notifications';
 import { SearchActionEntry } from '../search';
-import { fixBoxOf, setUpApp } from './testSupport';
+import { fixBoxOf, setUpApp } from '../../testing/dashboardSupport';
 import { settle } from '../../testing/fakeApp';
 
 /** An item that asks the grid around it to drop it (or another item) when tapped. */

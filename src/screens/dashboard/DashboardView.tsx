@@ -1,10 +1,11 @@
 import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ActionContext, AppBarAction, DashboardConfig } from '../../app/model';
-import { SearchType } from '../../app/model';
-import type { AppTheme } from '../../app/theme';
-import { useAppConfig } from '../../app/appContext';
-import { muiThemeFor } from '../../app/muiTheme';
+import type { ActionContext, AppBarAction } from '../../config/pageConfig';
+import type { DashboardConfig } from '../../config/dashboardConfig';
+import { SearchType } from '../../config/pageConfig';
+import type { AppTheme } from '../../config/theme';
+import { useAppConfig } from '../../config/appConfigContext';
+import { muiThemeFor } from '../../config/muiTheme';
 import { useStatusBarInset } from '../../lib/insets';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { appBarElevation } from '../shell/appBarRules';

@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react';
-import { DashboardConfig, DashboardRouteEntry, ItemRef } from '../../app/model';
+import { DashboardConfig } from '../../config/dashboardConfig';
+import { DashboardRouteEntry } from '../../config/routes';
+import { ItemRef } from '../../config/items';
 import { mountRoot } from '../../app/mountRoot';
 import { SMALL_HOME, smallDefinition } from '../../testing/smallDefinition';
-import { setUpApp } from './testSupport';
+import { setUpApp } from '../../testing/dashboardSupport';
 
 test('a reference to a route that is not in the routes fails the dashboard whole; the error reaches the crash reporter', async () => {
   const config = smallDefinition({

@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
-import type { DashboardItem } from '../../app/model';
+import type { DashboardItem } from '../../config/items';
 
 /** A message a view sends up the view tree; the nearest listener that handles it stops it. */
 export abstract class ViewNotification {}

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { AppDrawer as AppDrawerView } from '../../app/model';
-import type { AppTheme } from '../../app/theme';
-import { useAppConfig } from '../../app/appContext';
-import { appThemeOf, muiThemeFor } from '../../app/muiTheme';
+import type { AppDrawer as AppDrawerView } from '../../config/drawer';
+import type { AppTheme } from '../../config/theme';
+import { useAppConfig } from '../../config/appConfigContext';
+import { appThemeOf, muiThemeFor } from '../../config/muiTheme';
 import { useMaybeRoute } from '../../navigation/NavigatorView';
 import { cssColor } from '../../lib/colors';
 import { textStyleCss } from '../../lib/fonts';

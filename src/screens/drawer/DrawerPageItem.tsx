@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import { FontIcon, textStyleCss } from '../../lib/fonts';
 import { runDetached } from '../../lib/detached';
 import { NavigationService } from '../../navigation/navigationService';

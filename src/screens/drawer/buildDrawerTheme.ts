@@ -1,6 +1,6 @@
 import { withOpacity } from '../../lib/colors';
-import type { AppTheme, TextTheme, TextThemeRole } from '../../app/theme';
-import { mergeTextTheme, themeFromColorScheme } from '../../app/schemeTheme';
+import type { AppTheme, TextTheme, TextThemeRole } from '../../config/theme';
+import { mergeTextTheme, themeFromColorScheme } from '../../config/schemeTheme';
 
 /** The roles of the page's text theme that the drawer keeps (all but headline-large and label-medium). */
 const KEPT_ROLES: readonly TextThemeRole[] = [

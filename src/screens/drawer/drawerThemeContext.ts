@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppTheme } from '../../app/theme';
+import type { AppTheme } from '../../config/theme';
 
 /** The drawer's theme, for the entries and dividers inside the panel. */
 export const DrawerThemeContext = createContext<AppTheme | null>(null);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { GridTile } from '../../app/model';
+import type { GridTile } from '../../config/items';
 import { gridTracks, type MainTrack } from './gridTracks';
 
 /**

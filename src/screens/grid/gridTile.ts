@@ -1,4 +1,4 @@
-import type { GridTile } from '../../app/model';
+import type { GridTile } from '../../config/items';
 
 /** A tile `columns` wide and `cells` column widths along the scroll axis. */
 export function countTile(columns: number, cells: number): GridTile {

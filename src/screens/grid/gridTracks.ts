@@ -1,4 +1,4 @@
-import type { GridTile } from '../../app/model';
+import type { GridTile } from '../../config/items';
 import { layoutStaggered } from './staggeredLayout';
 
 /** A track along the scroll axis: a length in cells, or as long as the content of the tile in it. */

@@ -1,4 +1,4 @@
-import type { GridTile } from '../../app/model';
+import type { GridTile } from '../../config/items';
 import { countTile, fitTile } from './gridTile';
 import { layoutStaggered } from './staggeredLayout';
 

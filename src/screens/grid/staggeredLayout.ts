@@ -1,4 +1,4 @@
-import type { GridTile } from '../../app/model';
+import type { GridTile } from '../../config/items';
 
 /** A tile placed by the staggered layout, in logical pixels along both axes. */
 export interface PlacedTile {

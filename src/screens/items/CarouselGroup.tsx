@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { DashboardItem, GridTile, ItemRef } from '../../app/model';
-import { useAppConfig } from '../../app/appContext';
+import type { DashboardItem, GridTile, ItemRef } from '../../config/items';
+import { useAppConfig } from '../../config/appConfigContext';
 import { fitTile } from '../grid/gridTile';
 import { ScrollController } from '../grid/scrollController';
 import { identityKey, StaggeredGrid, useTileBox } from '../grid/StaggeredGrid';

@@ -1,5 +1,5 @@
-import type { GridTile, DashboardItem } from '../../app/model';
-import type { TextStyle } from '../../app/theme';
+import type { GridTile, DashboardItem } from '../../config/items';
+import type { TextStyle } from '../../config/theme';
 import type { EdgeInsets } from './itemTypes';
 import { textStyleCss, themeTextStyle, useItemTheme } from './itemStyle';
 

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { AssetImage, DashboardItem, GridTile } from '../../app/model';
-import type { IconStyle, TextStyle } from '../../app/theme';
+import type { AssetImage } from '../../config/media';
+import type { DashboardItem, GridTile } from '../../config/items';
+import type { IconStyle, TextStyle } from '../../config/theme';
 import { cssColor } from '../../lib/colors';
 import { pageBackground } from '../shell/appBarRules';
 import { countTile } from '../grid/gridTile';

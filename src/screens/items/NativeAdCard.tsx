@@ -1,5 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
-import type { AssetImage, DashboardConfig, DashboardItem, GridTile } from '../../app/model';
+import type { AssetImage } from '../../config/media';
+import type { DashboardConfig } from '../../config/dashboardConfig';
+import type { DashboardItem, GridTile } from '../../config/items';
 import { cssColor } from '../../lib/colors';
 import { NativeAdRegistry } from '../../services/ads/nativeAdRegistry';
 import { pageBackground } from '../shell/appBarRules';

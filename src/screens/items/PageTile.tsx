@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import { runDetached } from '../../lib/detached';
 import { NavigationService } from '../../navigation/navigationService';
 import { useNavigator } from '../../navigation/NavigatorView';

@@ -1,8 +1,8 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { cssColor } from '../../lib/colors';
-import type { AppTheme, TextStyle, TextThemeRole } from '../../app/theme';
-import { AppConfigContext } from '../../app/appContext';
-import { ENGLISH_LIKE_2018 } from '../../app/schemeTheme';
+import type { AppTheme, TextStyle, TextThemeRole } from '../../config/theme';
+import { AppConfigContext } from '../../config/appConfigContext';
+import { ENGLISH_LIKE_2018 } from '../../config/schemeTheme';
 import type { ShapeBorder } from './itemTypes';
 
 /**

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { AssetImage, DashboardConfig, ItemRef, type DashboardItem } from '../../app/model';
+import { AssetImage } from '../../config/media';
+import { DashboardConfig } from '../../config/dashboardConfig';
+import { ItemRef, type DashboardItem } from '../../config/items';
 import { NavigationService } from '../../navigation/navigationService';
 import { NativeAdRegistry } from '../../services/ads/nativeAdRegistry';
 import { SMALL_HOME, SMALL_PAGE, smallDefinition } from '../../testing/smallDefinition';
-import { setUpApp } from '../dashboard/testSupport';
+import { setUpApp } from '../../testing/dashboardSupport';
 import {
   CarouselGroup,
   EdgeInsets,

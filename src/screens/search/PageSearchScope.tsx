@@ -1,5 +1,5 @@
 import { useCallback, useContext, useState, type ReactNode } from 'react';
-import { AppConfigContext } from '../../app/appContext';
+import { AppConfigContext } from '../../config/appConfigContext';
 import { runDetached } from '../../lib/detached';
 import { useHolder } from '../../lib/stateHolder';
 import { LazyPageSearchRepository } from './lazySearch';

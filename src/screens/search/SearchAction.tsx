@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import type { ActionContext, AppBarAction } from '../../app/model';
+import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { useItemTheme } from '../items/itemStyle';
 import { SearchIcon } from '../shell/icons';

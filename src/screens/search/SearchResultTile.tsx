@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
-import { ProductPageConfig } from '../../app/model';
+import { ProductPageConfig } from '../../config/productPageConfig';
 import { runDetached } from '../../lib/detached';
 import { NavigationService } from '../../navigation/navigationService';
 import type { Navigator } from '../../navigation/navigator';
@@ -10,6 +10,7 @@ import { useItemTheme } from '../items/itemStyle';
 import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
 import { ErrorIcon } from './icons';
 import { productPageFor } from './productPage';
+import { loadProductPage } from './productPageLoader';
 import type { SearchResult } from './searchModel';
 
 /** Titles longer than this show their first 69 characters and "...". */
@@ -20,7 +21,10 @@ export function resultTitle(title: string): string {
 }
 
 // The product page comes with the page shell around it; loaded when first opened.
-const ProductResultPage = lazy(() => import('./ProductResultPage'));
+const ProductResultPage = lazy(async () => {
+  const build = await loadProductPage();
+  return { default: ({ config }: { config: ProductPageConfig }) => <>{build(config)}</> };
+});
 
 /**
  * Opens a result's page: a product directly as a product page, pushed

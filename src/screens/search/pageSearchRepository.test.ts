@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { CustomPageConfig } from '../../app/model';
+import type { CustomPageConfig } from '../../config/customPageConfig';
 import { PageSearchRepository } from './pageSearchRepository';
-import { definitionWith, keywordPage } from './testPages';
+import { definitionWith, keywordPage } from '../../testing/searchPages';
 
 const routesFound = async (query: string, ...pages: CustomPageConfig[]) =>
   (await new PageSearchRepository().search(query, { appConfig: definitionWith(...pages) })).map((r) => r.page.route);

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import { valueEquals } from '../../lib/equality';
 import { matchKeys } from './keyMatcher';
 import { SearchResult, type SearchContext, type SearchRepository } from './searchModel';

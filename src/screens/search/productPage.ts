@@ -1,4 +1,6 @@
-import { IconData, ProductPageConfig, SearchType } from '../../app/model';
+import { IconData } from '../../config/media';
+import { ProductPageConfig } from '../../config/productPageConfig';
+import { SearchType } from '../../config/pageConfig';
 
 export const productRoute = '/shopifyproduct';
 

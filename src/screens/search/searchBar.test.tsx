@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { SearchType } from '../../app/model';
+import { SearchType } from '../../config/pageConfig';
 import { StoreListingService } from '../../services/storeListing';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute, type ScreensHarness } from '../../testing/renderScreens';
 import { SMALL_HOME } from '../../testing/smallDefinition';
 import { PageScaffold } from '../shell/PageScaffold';
-import { AppConfigContext } from '../../app/appContext';
+import { AppConfigContext } from '../../config/appConfigContext';
 import { SearchBarClosed, SearchBarController, SearchBarControllerContext, SearchBarOpen } from './searchBarController';
 import { SearchField } from './SearchField';
 import { slideInCurve, slideOutCurve } from './SearchOverlay';
-import { definitionWith, keywordPage } from './testPages';
+import { definitionWith, keywordPage } from '../../testing/searchPages';
 
 vi.mock('../../services/ads/bannerSlot', () => ({ bannerSlotFor: () => null }));
 

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/appConfig';
-import type { PageConfig } from '../../app/model';
+import type { AppConfig } from '../../config/appConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { ValueRecord } from '../../lib/equality';
 import { createHolderContext, StateHolder } from '../../lib/stateHolder';
 

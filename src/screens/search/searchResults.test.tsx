@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { ProductPageConfig, RouteEntry, SearchType, type PageConfig } from '../../app/model';
+import { ProductPageConfig } from '../../config/productPageConfig';
+import { RouteEntry } from '../../config/routes';
+import { SearchType, type PageConfig } from '../../config/pageConfig';
 import type { NavigationModule } from '../../navigation/navigationModule';
 import { NavigationService } from '../../navigation/navigationService';
 import { StoreListingService } from '../../services/storeListing';
@@ -9,13 +11,13 @@ import type { FakePlatform } from '../../platform/fake';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute, type ScreensHarness } from '../../testing/renderScreens';
 import { pageInit, SMALL_HOME, SMALL_PAGE } from '../../testing/smallDefinition';
-import { setUpApp } from '../dashboard/testSupport';
+import { setUpApp } from '../../testing/dashboardSupport';
 import { NestedScrollContext, NestedScrollCoordinator } from '../dashboard/nestedScroll';
 import { PageScaffold } from '../shell/PageScaffold';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { PageSearchResults } from './PageSearchResults';
 import { SearchFailed, SearchIdle, SearchModel, SearchModelContext, SearchResult, SearchResults, type SearchState } from './searchModel';
-import { definitionWith, keywordPage } from './testPages';
+import { definitionWith, keywordPage } from '../../testing/searchPages';
 
 vi.mock('../../services/ads/bannerSlot', () => ({ bannerSlotFor: () => null }));
 

@@ -1,10 +1,10 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { PageConfig } from '../../app/model';
-import type { AppTheme } from '../../app/theme';
-import { useAppConfig } from '../../app/appContext';
-import { muiThemeFor } from '../../app/muiTheme';
+import type { PageConfig } from '../../config/pageConfig';
+import type { AppTheme } from '../../config/theme';
+import { useAppConfig } from '../../config/appConfigContext';
+import { muiThemeFor } from '../../config/muiTheme';
 import { NavigatorContext } from '../../navigation/NavigatorView';
 import { StoreListingService } from '../../services/storeListing';
 import { bannerSlotFor } from '../../services/ads/bannerSlot';

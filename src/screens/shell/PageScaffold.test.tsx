@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { AssetImage, CustomPageConfig, SearchType, type ActionContext, type AppBarAction } from '../../app/model';
+import { AssetImage } from '../../config/media';
+import { CustomPageConfig } from '../../config/customPageConfig';
+import { SearchType, type ActionContext, type AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { StoreListingService } from '../../services/storeListing';
 import { freshApp, settle } from '../../testing/fakeApp';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SearchType, type AppBarAction, type PageConfig } from '../../app/model';
-import type { AppTheme } from '../../app/theme';
-import { useAppConfig } from '../../app/appContext';
+import { SearchType, type AppBarAction, type PageConfig } from '../../config/pageConfig';
+import type { AppTheme } from '../../config/theme';
+import { useAppConfig } from '../../config/appConfigContext';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { ItemThemeContext } from '../items/itemStyle';
 import { PageSearchResults, PageSearchScope, SearchActionEntry, SearchModelContext, showsResults, useQueryCallback } from '../search';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import type { AppBarAction } from '../../app/model';
-import type { AppTheme } from '../../app/theme';
+import type { AppBarAction } from '../../config/pageConfig';
+import type { AppTheme } from '../../config/theme';
 import { smallTheme } from '../../testing/smallDefinition';
 import { appBarElevation, appBarTextTheme, splitActionList } from './appBarRules';
 

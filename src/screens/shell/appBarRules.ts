@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { alphaOf, cssColor, type Argb } from '../../lib/colors';
-import type { AppBarAction, AssetImage } from '../../app/model';
-import type { AppTheme, TextTheme } from '../../app/theme';
+import type { AppBarAction } from '../../config/pageConfig';
+import type { AssetImage } from '../../config/media';
+import type { AppTheme, TextTheme } from '../../config/theme';
 import { platform } from '../../platform/current';
 import { englishLikeGeometry, mergeTextTheme } from './textStyles';
 

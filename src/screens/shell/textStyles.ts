@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { fontStack, textStyleCss } from '../../lib/fonts';
-import { ENGLISH_LIKE_2018 } from '../../app/schemeTheme';
-import type { AppTheme, TextStyle, TextTheme, TextThemeRole } from '../../app/theme';
+import { ENGLISH_LIKE_2018 } from '../../config/schemeTheme';
+import type { AppTheme, TextStyle, TextTheme, TextThemeRole } from '../../config/theme';
 
 /**
  * The English-like text geometry of the toolkit's typography: size, weight

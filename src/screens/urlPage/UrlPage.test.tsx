@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
-import type { AboutPageConfig } from '../../app/model';
+import type { AboutPageConfig } from '../../config/aboutPageConfig';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute, type ScreensHarness } from '../../testing/renderScreens';
 import { smallDefinition, SMALL_HOME } from '../../testing/smallDefinition';

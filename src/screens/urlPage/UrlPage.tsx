@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AboutPageConfig } from '../../app/model';
+import { AboutPageConfig } from '../../config/aboutPageConfig';
 import { runDetached } from '../../lib/detached';
 import { PageScaffold } from '../shell/PageScaffold';
 import { showErrorPage } from '../customPage/fallbackErrorPage';

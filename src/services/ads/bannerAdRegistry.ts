@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationModule } from '../../navigation/navigationModule';
-import { FACEBOOK_BANNER, FacebookBannerPlacement, type BannerAdProvider, type BannerPlacement } from './placements';
+import { FACEBOOK_BANNER, FacebookBannerPlacement } from './placements';
+import { type BannerAdProvider, type BannerPlacement } from '../../config/adPlacements';
 import { buildFacebookBanner } from './facebookBanner';
 import { pickShuffled } from './shuffle';
 

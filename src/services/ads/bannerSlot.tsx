@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { BannerAdRegistry } from './bannerAdRegistry';
 import { BannerShown, BannerSlotContext, BannerSlotModel, type BannerSlotState } from './bannerSlotModel';

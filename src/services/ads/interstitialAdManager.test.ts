@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { pageInit, smallDefinition, SMALL_HOME, SMALL_PAGE } from '../../testing/smallDefinition';
-import { CustomPageConfig, type PageConfig, type PageConfigInit } from '../../app/model';
-import { PingConfig } from '../../app/appConfig';
+import { CustomPageConfig } from '../../config/customPageConfig';
+import { type PageConfig, type PageConfigInit } from '../../config/pageConfig';
+import { PingConfig } from '../../config/appConfig';
 import { captureLogs, type CapturedLogs } from '../../lib/log';
 import { FakeHttp, type FakePlatform } from '../../platform/fake';
 import { NavigationService } from '../../navigation/navigationService';

@@ -1,7 +1,8 @@
-import type { PageConfig } from '../../app/model';
+import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationModule } from '../../navigation/navigationModule';
 import { platform } from '../../platform/current';
-import { FACEBOOK_INTERSTITIAL, type InterstitialAdProvider, type InterstitialPlacement } from './placements';
+import { FACEBOOK_INTERSTITIAL } from './placements';
+import { type InterstitialAdProvider, type InterstitialPlacement } from '../../config/adPlacements';
 import { randomIntInRange } from '../ping/randomIntInRange';
 import { PingService } from '../ping/pingService';
 

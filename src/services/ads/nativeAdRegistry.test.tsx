@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { freshApp } from '../../testing/fakeApp';
 import type { FakePlatform } from '../../platform/fake';
 import { NativeAdRegistry } from './nativeAdRegistry';
-import { NativeAdPlacement } from './placements';
+import { NativeAdPlacement } from '../../config/adPlacements';
 
 class TestNativePlacement extends NativeAdPlacement {
   constructor(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NativeAdPlacement } from './placements';
+import type { NativeAdPlacement } from '../../config/adPlacements';
 import { pickShuffled } from './shuffle';
 
 /** Holds the native-ad placements that dashboards' native-ad cards ask for (none in this app). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { freshApp, settle } from '../../testing/fakeApp';
-import { PingConfig } from '../../app/appConfig';
+import { PingConfig } from '../../config/appConfig';
 import { captureLogs, type CapturedLogs } from '../../lib/log';
 import { FakeHttp, type FakePlatform } from '../../platform/fake';
 import type { HttpResponse } from '../../platform/types';

@@ -1,6 +1,5 @@
 import { stringify } from 'lossless-json';
-import type { PingConfig } from '../../app/appConfig';
-import type { InterstitialAdManager } from '../ads/interstitialAdManager';
+import type { PingConfig } from '../../config/appConfig';
 import { consolePrint, registerSecret } from '../../lib/log';
 import { runDetached } from '../../lib/detached';
 import { asMap, optBool, optInt, parseJson } from '../../lib/strictJson';
@@ -14,6 +13,11 @@ import { SplashDelayStream } from './splashDelayStream';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 const MASK = '***';
+
+/** What a ping reply tunes: the interstitials' delay (the interstitial manager). */
+export interface InterstitialTiming {
+  interstitialDelay: number;
+}
 
 /**
  * Tells the builder's ping endpoint that the app runs: at start, at every
@@ -42,7 +46,7 @@ export class PingService {
   readonly networkEnabled = new Map<string, boolean>();
 
   constructor(
-    readonly manager: InterstitialAdManager,
+    readonly manager: InterstitialTiming,
     readonly config: PingConfig,
   ) {
     // The key is in every request address; no log or crash-report breadcrumb may show it.

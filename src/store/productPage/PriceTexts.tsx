@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Argb } from '../../lib/colors';
 import { cssTextStyle } from '../../screens/shell/textStyles';
-import type { TextStyle } from '../../app/theme';
+import type { TextStyle } from '../../config/theme';
 import { FitText } from './FitText';
 import { formatAmount, showsCompareAt, type ShownPrice } from './variantMatcher';
 

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { cssColor, withOpacity, type Argb } from '../../lib/colors';
 import { runDetached } from '../../lib/detached';
-import type { AppTheme, TextStyle } from '../../app/theme';
+import type { AppTheme, TextStyle } from '../../config/theme';
 import { useItemTheme } from '../../screens/items/itemStyle';
 import { cssTextStyle, mergeTextStyle, themeTextStyle } from '../../screens/shell/textStyles';
 import type { Product, ProductOption } from '../records';

@@ -1,7 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { IconData, ProductPageConfig, SearchType } from '../../app/model';
-import { ReviewsSettings } from '../../app/storeSettings';
+import { IconData } from '../../config/media';
+import { ProductPageConfig } from '../../config/productPageConfig';
+import { SearchType } from '../../config/pageConfig';
+import { ReviewsSettings } from '../../config/storeSettings';
 import { setUncaughtHandler } from '../../lib/detached';
 import { captureLogs, type CapturedLogs } from '../../lib/log';
 import { freshApp, settle } from '../../testing/fakeApp';
@@ -11,7 +13,7 @@ import { FakeStorefront, storefrontOf, testStoreSettings, type StorefrontAnswer 
 import { startStore } from '../../testing/storeStart';
 import { registerReviewsFetch } from '../reviews';
 import { buildProductRoute } from './productRoute';
-import { money, productJson, variantsOf } from './testProducts';
+import { money, productJson, variantsOf } from '../../testing/products';
 
 class NoObserver {
   observe() {}

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import type { ProductPageConfig } from '../../app/model';
+import type { ProductPageConfig } from '../../config/productPageConfig';
 import { productLoadErrorTitle } from '../productRepository';
 import type { Product } from '../records';
 import { ensureSelectedOptions, refreshProduct, useProduct } from '../storeHooks';

@@ -1,8 +1,8 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ProductPageConfig } from '../../app/model';
-import type { TextStyle } from '../../app/theme';
+import type { ProductPageConfig } from '../../config/productPageConfig';
+import type { TextStyle } from '../../config/theme';
 import { withOpacity } from '../../lib/colors';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useItemTheme } from '../../screens/items/itemStyle';
@@ -12,7 +12,7 @@ import { useRecommendedProducts } from '../storeHooks';
 import { ImageFailedIcon } from './icons';
 import { NetworkImage } from './NetworkImage';
 import { PriceTexts } from './PriceTexts';
-import { openProductPage } from './productRoute';
+import { useProductOpener } from './productOpener';
 import { currencySymbolFor, variantPrice } from './variantMatcher';
 
 /** The "RECOMMENDED" heading and the products the store recommends for this one. */
@@ -55,6 +55,7 @@ export function RecommendedProducts({ product, pageConfig }: { product: Product;
 
 function RecommendedProductTile({ product, pageConfig }: { product: Product; pageConfig: ProductPageConfig }) {
   const navigator = useNavigator();
+  const openProductPage = useProductOpener();
   // The new page keeps the shell of the page it was opened from.
   const openProduct = () => openProductPage(navigator, pageConfig, product.id ?? '');
   return (

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ProductPageConfig } from '../../app/model';
+import type { ProductPageConfig } from '../../config/productPageConfig';
 import type { Navigator } from '../../navigation/navigator';
 import { PageScaffold } from '../../screens/shell/PageScaffold';
 import { ProductPage } from './ProductPage';
+import { ProductOpenerContext } from './productOpener';
 
 /**
  * The page of a product route: the product page in the shell of `config`.
@@ -11,9 +12,11 @@ import { ProductPage } from './ProductPage';
  */
 export function buildProductRoute(config: ProductPageConfig, productId: string = config.productId): ReactNode {
   return (
-    <PageScaffold page={config}>
-      <ProductPage productId={productId} pageConfig={config} />
-    </PageScaffold>
+    <ProductOpenerContext.Provider value={openProductPage}>
+      <PageScaffold page={config}>
+        <ProductPage productId={productId} pageConfig={config} />
+      </PageScaffold>
+    </ProductOpenerContext.Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { OptionPayload } from '../selectedOptions';
-import { money, productJson, productOf, variantsOf } from './testProducts';
+import { money, productJson, productOf, variantsOf } from '../../testing/products';
 import { currencySymbolFor, formatAmount, matchedPrice, productCurrencySymbol, selectedTitle, VariantMatcher } from './variantMatcher';
 
 const product = (variants: Record<string, unknown>[], currencyCode = 'EUR') =>

@@ -1,7 +1,7 @@
-import type { AppDrawer } from './model';
-import type { RouteEntry } from './model';
+import type { AppDrawer } from './drawer';
+import type { RouteEntry } from './routes';
 import type { AppTheme } from './theme';
-import type { BannerPlacement, InterstitialPlacement, NativeAdPlacement } from '../services/ads/placements';
+import type { BannerPlacement, InterstitialPlacement, NativeAdPlacement } from './adPlacements';
 import type { StoreSettings } from './storeSettings';
 
 export class LegalNotice {

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { ValueRecord } from '../lib/equality';
 import { StateHolder } from '../lib/stateHolder';
 import { platform } from '../platform/current';
@@ -31,3 +32,5 @@ export class NowPlayingModel extends StateHolder<NowPlayingState> {
     this.emit(new NowPlayingState(status));
   }
 }
+
+export const NowPlayingContext = createContext<NowPlayingModel | null>(null);

@@ -1,9 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from './appConfig';
-import type { NowPlayingModel } from './nowPlaying';
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
-export const NowPlayingContext = createContext<NowPlayingModel | null>(null);
 
 /** The one app configuration, read from the view tree. */
 export function useAppConfig(): AppConfig {

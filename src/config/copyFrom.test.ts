@@ -2,7 +2,9 @@ import { expect, test } from 'vitest';
 import { valueEquals, valueHash } from '../lib/equality';
 import { freshApp } from '../testing/fakeApp';
 import { pageInit, smallDefinition, SMALL_PAGE } from '../testing/smallDefinition';
-import { AboutPageConfig, CustomPageConfig, type AppBarAction } from './model';
+import { AboutPageConfig } from './aboutPageConfig';
+import { CustomPageConfig } from './customPageConfig';
+import { type AppBarAction } from './pageConfig';
 
 const action: AppBarAction = { toolbarItem: () => null, menuItem: { label: 'Share', onSelect: () => {} } };
 

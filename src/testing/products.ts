@@ -1,6 +1,6 @@
-import { asMap, parseJson } from '../../lib/strictJson';
-import { jsonText, productJson, variantJson } from '../../testing/storefront';
-import { Product } from '../records';
+import { asMap, parseJson } from '../lib/strictJson';
+import { jsonText, productJson, variantJson } from './storefront';
+import { Product } from '../store/records';
 
 type Json = Record<string, unknown>;
 

@@ -2,16 +2,16 @@
 // fake platform, status bar of height 0).
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import type { AppConfig } from '../../app/appConfig';
-import { AppConfigContext } from '../../app/appContext';
-import { installStatusBarInset, StatusBarInset } from '../../lib/insets';
-import { Navigator } from '../../navigation/navigator';
-import { NavigatorContext, RouteContext } from '../../navigation/NavigatorView';
-import { NavigationService } from '../../navigation/navigationService';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/current';
-import { NativeAdRegistry } from '../../services/ads/nativeAdRegistry';
-import { smallDefinition } from '../../testing/smallDefinition';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appConfigContext';
+import { installStatusBarInset, StatusBarInset } from '../lib/insets';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorContext, RouteContext } from '../navigation/NavigatorView';
+import { NavigationService } from '../navigation/navigationService';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/current';
+import { NativeAdRegistry } from '../services/ads/nativeAdRegistry';
+import { smallDefinition } from './smallDefinition';
 
 export function setUpApp(config: AppConfig = smallDefinition()) {
   const platform: FakePlatform = createFakePlatform();

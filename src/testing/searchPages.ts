@@ -1,6 +1,8 @@
 // Test support: pages with search keywords, and the small definition with them added.
-import { CustomPageConfig, CustomPageRouteEntry, type PageConfigInit, type RouteEntry } from '../../app/model';
-import { pageInit, smallDefinition } from '../../testing/smallDefinition';
+import { CustomPageConfig } from '../config/customPageConfig';
+import { CustomPageRouteEntry, type RouteEntry } from '../config/routes';
+import { type PageConfigInit } from '../config/pageConfig';
+import { pageInit, smallDefinition } from './smallDefinition';
 
 export function keywordPage(route: string, searchKeywords: string[], over: Partial<PageConfigInit> = {}) {
   return new CustomPageConfig({

@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { valueEquals, valueHash } from '../lib/equality';
-import { AboutPageConfig, CustomPageConfig, DashboardConfig, ItemRef, type AppBarAction } from './model';
+import { AboutPageConfig } from './aboutPageConfig';
+import { CustomPageConfig } from './customPageConfig';
+import { DashboardConfig } from './dashboardConfig';
+import { ItemRef } from './items';
+import { type AppBarAction } from './pageConfig';
 import { pageInit, smallDefinition } from '../testing/smallDefinition';
 
 const action: AppBarAction = { toolbarItem: () => null, menuItem: { label: 'X', onSelect: () => {} } };
