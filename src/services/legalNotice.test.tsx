@@ -44,8 +44,8 @@ async function drawFrame(): Promise<void> {
     const due = frames;
     frames = [];
     for (const cb of due) cb(performance.now());
-    // The dialog's module is loaded on demand; let that load finish too.
-    await import('./legalNotice/LegalNoticeDialog');
+    // Without a notice built into the page, the dialog sanitises the HTML once that code has loaded.
+    await import('../lib/safeHtml');
     await settle();
   });
 }

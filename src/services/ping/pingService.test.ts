@@ -181,7 +181,9 @@ describe('the ping key in crash reports', () => {
     const { createSentryCrashReporter } = await import('../../platform/crashReporter');
     const { registerSecret } = await import('../../lib/log');
     registerSecret(KEY);
-    await createSentryCrashReporter().init(() => {}, () => {});
+    const reporter = createSentryCrashReporter();
+    await reporter.init(() => {}, () => {});
+    await reporter.loaded;
     const options = init.mock.calls[0]![0] as {
       beforeBreadcrumb: (c: unknown) => unknown;
       beforeSend: (e: unknown, h: unknown) => unknown;
