@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'bundle',
     emptyOutDir: true,
     target: 'es2022',
+    // Shipped beside the bundles, so the stack of a crash report and a browser's tools map to the sources.
+    sourcemap: true,
   },
   preview: {
     host: '127.0.0.1',

@@ -5,74 +5,34 @@
 // playwright-core under 4x CPU throttling. Every figure is printed beside a
 // reference measured in the same run. Nothing here asserts anything; nothing
 // here runs in `npm test`.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
+import {
+  buildApp,
+  CHROMIUM_ARGS,
+  CPU_THROTTLE,
+  fine,
+  log,
+  median,
+  ms,
+  newPhone,
+  PING_REPLY,
+  printTable,
+  REPS,
+  root,
+} from './common.mjs';
+import { lighthouseRun, startUpRuns, startupDetails, startupRows, writeStaticCopy } from './startup.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const REPS = Math.max(1, Number(process.env.BENCH_REPS) || 7);
-const CPU_THROTTLE = 4;
 const HOME = '/dashboard_1663932190_fafa59a3aa';
 const BASICS = '/dashboard_1617359119_76d0be60ff';
 const BASICS_BUTTON = 'Brewing Basics';
 // List tiles of "Brewing Basics" that open custom pages (cycled through by the tap runs).
 const PAGE_TILES = ['Welcome', 'How to Use', 'What You Need', 'Grind Size Guide', 'Water and Temperature'];
-const PING_REPLY = '{"isEnabled":false}';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const JS_EXT = new Set(['.js', '.mjs']);
-const FONT_EXT = new Set(['.woff2', '.woff', '.ttf', '.otf', '.eot']);
 
-// ---------------------------------------------------------------- helpers
-
-const median = (xs) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const ms = (x) => (Number.isFinite(x) ? (x >= 10 ? `${x.toFixed(0)} ms` : `${x.toFixed(2)} ms`) : 'n/a');
-const fine = (x) => (Number.isFinite(x) ? `${x.toFixed(3)} ms` : 'n/a');
-const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} KiB` : 'n/a');
-const log = (...a) => process.stderr.write(`[bench] ${a.join(' ')}\n`);
-
-function filesUnder(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
-    else out.push(path);
-  }
-  return out;
-}
-
-function buildApp(outDir) {
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`vite build failed (exit ${result.status ?? result.signal})`);
-  }
-}
-
-// The references served beside the build (same server, same browser, same throttling).
-const REFERENCE_START = `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>reference</title></head>
-<body style="margin:0"><div class="grid-tile" style="width:412px;height:274px;background:#333;color:#fff">Tile</div></body></html>`;
+// The reference of the tap figure, served beside the build (same server, same browser, same throttling).
 const REFERENCE_TAP = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>reference</title></head>
 <body style="margin:0"><button aria-label="Insert" style="width:412px;height:274px">Insert</button>
@@ -87,32 +47,6 @@ document.querySelector('button').addEventListener('click', () => {
   out.append(title);
 });
 </script></body></html>`;
-
-// In every document: the time (ms since navigation start) at which `selector`
-// is first visible, taken after the frame that shows it.
-function watchFirstVisible(selector) {
-  if (window !== window.top) return;
-  const marks = (window.__bench = { visibleAt: undefined, fcp: undefined });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  const visible = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
-  const afterFrame = () =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => (marks.visibleAt = performance.now());
-      ch.port2.postMessage(0);
-    });
-  const poll = () => {
-    const el = document.querySelector(selector);
-    if (el && visible(el)) afterFrame();
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-}
 
 // In the page: resolves with the time from the next pointerdown to the frame
 // after the one in which the top route's `.page-title` reads `label` and is visible.
@@ -145,73 +79,6 @@ function armTap(label) {
   });
 }
 
-/** A fresh phone-shaped context (cold cache), throttled, outside hosts answered here. */
-async function newPhone(browser, pingPrefix) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    screen: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    try {
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    } catch {
-      // No storage in this document.
-    }
-    window.__platformOverrides = { launchedUrls: [] };
-  });
-  const external = [];
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
-    (route, request) => {
-      external.push(request.url());
-      if (request.url().startsWith(pingPrefix)) {
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: PING_REPLY,
-          headers: { 'access-control-allow-origin': '*' },
-        });
-      }
-      return route.fulfill({ status: 404, body: '', headers: { 'access-control-allow-origin': '*' } });
-    },
-  );
-  const page = await context.newPage();
-  const printed = [];
-  page.on('console', (m) => printed.push(m.text()));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  // Bytes on the wire (headers included) of each finished loopback response, by URL.
-  const types = new Map();
-  const loaded = [];
-  await cdp.send('Network.enable');
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = types.get(e.requestId);
-    if (r) loaded.push({ ...r, bytes: e.encodedDataLength });
-  });
-  return { context, page, cdp, external, printed, loaded };
-}
-
-const kindOf = (url) => {
-  const ext = extname(new URL(url).pathname).toLowerCase();
-  return JS_EXT.has(ext) ? 'js' : FONT_EXT.has(ext) ? 'font' : 'other';
-};
-
-async function waitQuiet(loaded, quietMs = 800, maxMs = 10_000) {
-  const end = Date.now() + maxMs;
-  let count = -1;
-  while (Date.now() < end) {
-    if (loaded.length === count) return;
-    count = loaded.length;
-    await new Promise((r) => setTimeout(r, quietMs));
-  }
-}
-
 async function waitForTop(page, route) {
   await page.waitForFunction(
     (want) => {
@@ -227,28 +94,6 @@ async function waitForTop(page, route) {
 }
 
 // ---------------------------------------------------------------- browser figures
-
-async function startUp(browser, url, selector, pingPrefix) {
-  const phone = await newPhone(browser, pingPrefix);
-  await phone.page.addInitScript(watchFirstVisible, selector);
-  await phone.page.goto(url);
-  await phone.page.waitForFunction(() => window.__bench?.visibleAt !== undefined, null, { timeout: 30_000 });
-  await waitQuiet(phone.loaded);
-  const marks = await phone.page.evaluate(() => window.__bench);
-  const sum = (kind) => phone.loaded.filter((l) => kindOf(l.url) === kind).reduce((a, l) => a + l.bytes, 0);
-  const files = (kind) => new Set(phone.loaded.filter((l) => kindOf(l.url) === kind).map((l) => new URL(l.url).pathname));
-  const result = {
-    visibleAt: marks.visibleAt,
-    fcp: marks.fcp,
-    jsBytes: sum('js'),
-    fontBytes: sum('font'),
-    jsFiles: files('js'),
-    fontFiles: files('font'),
-    external: [...phone.external],
-  };
-  await phone.context.close();
-  return result;
-}
 
 async function tapOnce(page, label) {
   await page.evaluate(armTap, label);
@@ -384,7 +229,7 @@ async function main() {
   try {
     log('building (production) …');
     buildApp(outDir);
-    writeFileSync(join(outDir, '__bench_start.html'), REFERENCE_START);
+    writeStaticCopy(outDir);
     writeFileSync(join(outDir, '__bench_tap.html'), REFERENCE_TAP);
     server = await preview({
       root,
@@ -401,61 +246,117 @@ async function main() {
     log(`Chromium ${browser.version()} at ${chromiumPath}; ${REPS} repetitions, CPU throttling ${CPU_THROTTLE}x`);
 
     log('start-up …');
-    const app = [];
-    const ref = [];
-    for (let i = 0; i < REPS; i++) {
-      app.push(await startUp(browser, base, `[data-route="${HOME}"] .dashboard-grid .grid-tile`, pingPrefix));
-      ref.push(await startUp(browser, `${base}__bench_start.html`, '.grid-tile', pingPrefix));
-    }
+    const starts = await startUpRuns(browser, base, pingPrefix);
     log('tap to page …');
     const taps = await tapToPage(browser, base, pingPrefix);
     const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
     await browser.close();
     browser = undefined;
+    let lh;
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      log('Lighthouse, first start …');
+      lh = await lighthouseRun(chromiumPath, args, base, pingPrefix);
+    }
     log('search per keystroke …');
     const search = await searchBench(node);
 
-    // Build contents, for the byte references: what the build holds but the start did not load.
-    const built = filesUnder(outDir).map((p) => ({ path: `/${relative(outDir, p).split('\\').join('/')}`, size: statSync(p).size }));
-    const startJs = app[0].jsFiles;
-    const startFonts = app[0].fontFiles;
-    const lazyJs = built.filter((f) => JS_EXT.has(extname(f.path)) && !startJs.has(f.path));
-    const lazyFonts = built.filter((f) => FONT_EXT.has(extname(f.path)) && !startFonts.has(f.path));
-    const sumSize = (fs) => fs.reduce((a, f) => a + f.size, 0);
-    const external = [...new Set(app.flatMap((a) => a.external).map((u) => new URL(u).host))];
+    const external = [...new Set(starts.app.flatMap((a) => a.external).map((u) => new URL(u).host))];
+
+    const rows = [];
+    for (const [name, routes] of lists) {
+      const context = { appConfig: { routes } };
+      const keys = routes.filter((r) => r.page.searchKeywords.length).map((r) => r.page.searchKeywords.join(' ').toLowerCase());
+      const perKey = [];
+      const refPerKey = [];
+      let found = 0;
+      for (let rep = 0; rep < REPS + 1; rep++) {
+        for (const text of typed) {
+          for (let n = 1; n <= text.length; n++) {
+            const query = text.slice(0, n);
+            const t0 = performance.now();
+            const results = await repository.search(query, context);
+            const t1 = performance.now();
+            // Reference: a plain substring scan over the same keys, on the same keystroke.
+            const q = query.toLowerCase();
+            const naive = keys.filter((k) => k.includes(q));
+            const t2 = performance.now();
+            if (rep > 0) {
+              perKey.push(t1 - t0);
+              refPerKey.push(t2 - t1);
+            } else found += results.length;
+            void naive;
+          }
+        }
+      }
+      rows.push({ name, perKey, refPerKey, found });
+    }
+    return rows;
+  }
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  // The TypeScript modules used here (Chromium lookup, settings, search) load through one Vite server.
+  const node = await createServer({
+    root,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  const { findChromium } = await node.ssrLoadModule('/e2e/chromium.ts');
+  const chromiumPath = findChromium();
+  const { loadAppSettings } = await node.ssrLoadModule('/build/settings.ts');
+  const pingPrefix = `https://${new URL(loadAppSettings(root).settings.pingBaseUrl).hostname}/v3/ping/`;
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
+  let server;
+  let browser;
+  try {
+    log('building (production) …');
+    buildApp(outDir);
+    writeStaticCopy(outDir);
+    writeFileSync(join(outDir, '__bench_tap.html'), REFERENCE_TAP);
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+    const address = server.httpServer.address();
+    const base = `http://127.0.0.1:${address.port}/`;
+
+    const args = [...CHROMIUM_ARGS];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args });
+    log(`Chromium ${browser.version()} at ${chromiumPath}; ${REPS} repetitions, CPU throttling ${CPU_THROTTLE}x`);
+
+    log('start-up …');
+    const starts = await startUpRuns(browser, base, pingPrefix);
+    log('tap to page …');
+    const taps = await tapToPage(browser, base, pingPrefix);
+    const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
+    await browser.close();
+    browser = undefined;
+    let lh;
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      log('Lighthouse, first start …');
+      lh = await lighthouseRun(chromiumPath, args, base, pingPrefix);
+    }
+    log('search per keystroke …');
+    const search = await searchBench(node);
+
+    const external = [...new Set(starts.app.flatMap((a) => a.external).map((u) => new URL(u).host))];
 
     const rows = [
       ['Figure (median)', 'App', 'Reference', 'Reference is'],
-      [
-        `(1) start-up: nav start → first home tile shown`,
-        ms(median(app.map((a) => a.visibleAt))),
-        ms(median(ref.map((a) => a.visibleAt))),
-        'static page with one tile, same server',
-      ],
-      [
-        `    first contentful paint`,
-        ms(median(app.map((a) => a.fcp))),
-        ms(median(ref.map((a) => a.fcp))),
-        'same static page',
-      ],
+      ...startupRows(starts, lh, outDir).slice(0, 3),
       [
         `(2) tap tile → page app bar title shown`,
         ms(median(taps)),
         ms(median(refTaps)),
         'tap → one DOM element inserted',
       ],
-      [
-        `(3) JS transferred at start (${startJs.size} files)`,
-        `${kb(median(app.map((a) => a.jsBytes)))} (disk ${kb(sumSize(built.filter((f) => startJs.has(f.path))))})`,
-        kb(sumSize(lazyJs)),
-        `JS of the build not loaded at start (${lazyJs.length} files, disk)`,
-      ],
-      [
-        `    fonts transferred at start (${startFonts.size} files)`,
-        `${kb(median(app.map((a) => a.fontBytes)))} (disk ${kb(sumSize(built.filter((f) => startFonts.has(f.path))))})`,
-        kb(sumSize(lazyFonts)),
-        `fonts of the build not loaded at start (${lazyFonts.length} files, disk)`,
-      ],
+      ...startupRows(starts, lh, outDir).slice(3),
       ...search.map((s) => [
         `(4) search per keystroke: ${s.name}`,
         `${fine(median(s.perKey))} (max ${fine(Math.max(...s.perKey))})`,
@@ -463,15 +364,11 @@ async function main() {
         'substring scan of the same keys',
       ]),
     ];
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-    const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
     console.log();
     console.log(`Chromium ${chromiumPath}, CPU throttling ${CPU_THROTTLE}x, ${REPS} repetitions, phone 412×823`);
-    console.log(line(rows[0]));
-    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-    for (const r of rows.slice(1)) console.log(line(r));
+    printTable(rows);
     console.log();
-    console.log(`raw (ms) start-up app: ${app.map((a) => a.visibleAt.toFixed(0)).join(' ')}; reference: ${ref.map((a) => a.visibleAt.toFixed(0)).join(' ')}`);
+    for (const line of startupDetails(starts, lh)) console.log(line);
     console.log(`raw (ms) tap app: ${taps.map((t) => t.toFixed(0)).join(' ')}; reference: ${refTaps.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`search: typed "grinder", "cold brew", "ethiopia light roast" one character at a time; results on the first pass: ${search.map((s) => s.found).join(' / ')}`);
     console.log(`outside hosts requested at start (answered in the run): ${external.join(', ') || 'none'}`);

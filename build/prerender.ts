@@ -17,6 +17,39 @@ interface Prerendered {
   readonly styleTags: string;
   readonly images: readonly string[];
   readonly noticeScript: string;
+  /** The script that asks for the legal notice's code with the start when the notice will show. */
+  readonly noticePreload: string;
+}
+
+/**
+ * A script for <head>: when the notice will show at this start (nothing
+ * accepted in the web build's preference store, or a native shell, whose
+ * store the page cannot read), the dialog's chunks are asked for at once,
+ * with the start bundle, rather than after the stored answer is read.
+ */
+export function noticePreloadScript(storageKey: string, hrefs: readonly string[]): string {
+  if (hrefs.length === 0) return '';
+  return (
+    '<script>(function(){try{var c=window.Capacitor;' +
+    `if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&localStorage.getItem(${JSON.stringify(storageKey)})==='true')return;` +
+    `}catch(e){}${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l);});})();</script>`
+  );
+}
+
+/** The chunk whose entry module ends with `suffix`, with the chunks it imports (not the entry's), as URLs. */
+export function chunkWithImports(bundle: OutputBundle, suffix: string, base: string): string[] {
+  const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+  const start = chunks.find((c) => c.facadeModuleId?.endsWith(suffix));
+  if (!start) return [];
+  const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || entry.has(file)) return;
+    seen.add(file);
+    for (const dep of (bundle[file] as OutputChunk | undefined)?.imports ?? []) visit(dep);
+  };
+  visit(start.fileName);
+  return [...seen].map((f) => `${base}${f}`);
 }
 
 const ROOT_DIV = '<div id="root"></div>';
@@ -25,6 +58,7 @@ const ROOT_DIV = '<div id="root"></div>';
 export function injectPrerendered(indexHtml: string, out: Prerendered, inlineCss: string, base: string): string {
   if (!indexHtml.includes(ROOT_DIV)) throw new Error(`index.html has no ${ROOT_DIV} to render the home route into`);
   const head = [
+    out.noticePreload,
     // The pictures of the first screen are CSS backgrounds, found only once the CSS applies: asked for at once.
     ...out.images.map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high">`),
     inlineCss ? `<style data-bundle-css>${inlineCss}</style>` : '',
@@ -67,7 +101,17 @@ export function prerenderPlugin(): Plugin {
           '/src/services/legalNotice/noticeTree.ts',
         )) as typeof import('../src/services/legalNotice/noticeTree');
         const r = await mod.prerenderHome(dom.window as unknown as Window);
-        out = { ...r, noticeScript: noticeTreeScript(r.legalNotice.bodyBase64, r.legalNotice.tree) };
+        const { LEGAL_NOTICE_ACCEPTED_KEY } = (await server.ssrLoadModule(
+          '/src/services/legalNotice/actions.ts',
+        )) as typeof import('../src/services/legalNotice/actions');
+        out = {
+          ...r,
+          noticeScript: noticeTreeScript(r.legalNotice.bodyBase64, r.legalNotice.tree),
+          noticePreload: noticePreloadScript(
+            `CapacitorStorage.${LEGAL_NOTICE_ACCEPTED_KEY}`,
+            chunkWithImports(bundle, '/src/services/legalNotice/LegalNoticeDialog.tsx', config.base),
+          ),
+        };
         dom.window.close();
       } finally {
         await server.close();

@@ -6,6 +6,14 @@ import { AppRoot, createStyleCache } from './appRoot';
 import { replayEarlyTaps } from './earlyTaps';
 import { afterNextFrame } from '../lib/frames';
 import { markAppShown } from '../lib/appShown';
+import { runDetached } from '../lib/detached';
+import { preloadPageScreens } from './routeTable';
+
+/** Runs `work` when the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
 
 const report = (error: unknown) => void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
 
@@ -37,7 +45,10 @@ export function mountRoot(config: AppConfig): void {
     committed = true;
     markStart(prerendered ? 'hydrated' : 'rendered');
     replayEarlyTaps(element);
-    afterNextFrame(markAppShown);
+    afterNextFrame(() => {
+      markAppShown();
+      whenIdle(() => runDetached(preloadPageScreens()));
+    });
   };
   const options: RootOptions = {
     onUncaughtError: report,

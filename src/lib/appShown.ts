@@ -8,7 +8,10 @@ let shown = false;
 const shownPromise = new Promise<void>((r) => (resolveShown = r));
 
 export function markAppShown(): void {
+  if (shown) return;
   shown = true;
+  // For the browser's own timeline (and the benchmarks): when the app took over.
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('app-shown');
   resolveShown();
 }
 

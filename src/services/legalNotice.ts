@@ -6,10 +6,15 @@ import { LEGAL_NOTICE_ACCEPTED_KEY } from './legalNotice/actions';
 import { afterNextFrame } from '../lib/frames';
 import { runDetached } from '../lib/detached';
 
-// The dialog is part of the start bundle: showing it waits for no request
-// that the start did not make. Its HTML was sanitised and parsed when the
-// app was built, so neither the sanitiser nor the parser is needed for it.
-import { buildLegalNoticeDialog } from './legalNotice/LegalNoticeDialog';
+// The dialog's code is a chunk of its own, so a start whose notice was
+// accepted does not load it. A start that will show it has it already: the
+// page asks for it with the start bundle (see `noticePreloadScript`), and this
+// module asks for it as soon as the stored answer is read. Its HTML was
+// sanitised and parsed when the app was built, so neither the sanitiser nor
+// the parser is needed to show it.
+const loadDialog = () => import('./legalNotice/LegalNoticeDialog');
+// The notice's few style rules come with the start's own, so showing it loads no style sheet.
+import './legalNotice/noticeHtml.css';
 
 export {
   LEGAL_NOTICE_ACCEPTED_KEY,
@@ -33,11 +38,15 @@ export async function checkLegalNotice(getNavigator: () => Navigator | undefined
   } catch (error) {
     debugPrint(String(error));
   }
-  if (accepted !== true) afterNextFrame(() => runDetached(showLegalNotice(getNavigator, config)));
+  if (accepted !== true) {
+    const dialog = loadDialog();
+    afterNextFrame(() => runDetached(dialog.then(() => showLegalNotice(getNavigator, config))));
+  }
 }
 
 /** Pushes the notice as an unnamed dialog route, so the back action and the route listeners see it. */
 export async function showLegalNotice(getNavigator: () => Navigator | undefined, config: AppConfig): Promise<void> {
+  const { buildLegalNoticeDialog } = await loadDialog();
   const navigator = getNavigator();
   if (!navigator) throw new Error('No navigator to show the legal notice on');
   const dialog = buildLegalNoticeDialog(config.legalNotice);

@@ -1,8 +1,7 @@
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import MuiAppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { Menu, MenuItem } from '../shell/lazyMenu';
 import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { useStatusBarInset } from '../../lib/insets';

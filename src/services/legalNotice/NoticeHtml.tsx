@@ -1,6 +1,5 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { noticeElements, type NoticeNode } from './noticeTree';
-import './noticeHtml.css';
 
 /**
  * The notice's HTML comes with the definition, not from this code. The build
