@@ -10,20 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
-import {
-  buildApp,
-  CHROMIUM_ARGS,
-  CPU_THROTTLE,
-  fine,
-  log,
-  median,
-  ms,
-  newPhone,
-  PING_REPLY,
-  printTable,
-  REPS,
-  root,
-} from './common.mjs';
+import { buildApp, CHROMIUM_ARGS, CPU_THROTTLE, fine, log, median, ms, newPhone, PING_REPLY, printTable, REPS, root } from './common.mjs';
 import { lighthouseRun, startUpRuns, startupDetails, startupRows, writeStaticCopy } from './startup.mjs';
 
 const HOME = '/dashboard_1663932190_fafa59a3aa';
@@ -155,8 +142,8 @@ async function searchBench(server) {
   {
     const { generatedRoutes } = await server.ssrLoadModule('/src/generated/index.ts');
     const { PageSearchRepository } = await server.ssrLoadModule('/src/screens/search/pageSearchRepository.ts');
-    const { keywordPage } = await server.ssrLoadModule('/src/screens/search/testPages.ts');
-    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/app/model.ts');
+    const { keywordPage } = await server.ssrLoadModule('/src/testing/searchPages.ts');
+    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/config/routes.ts');
     const real = generatedRoutes();
     // The real pages with their titles' words as keywords (the definition's own pages carry none).
     const titled = real.map((r, i) =>
@@ -177,91 +164,6 @@ async function searchBench(server) {
     ];
     const typed = ['grinder', 'cold brew', 'ethiopia light roast'];
     const repository = new PageSearchRepository();
-    const rows = [];
-    for (const [name, routes] of lists) {
-      const context = { appConfig: { routes } };
-      const keys = routes.filter((r) => r.page.searchKeywords.length).map((r) => r.page.searchKeywords.join(' ').toLowerCase());
-      const perKey = [];
-      const refPerKey = [];
-      let found = 0;
-      for (let rep = 0; rep < REPS + 1; rep++) {
-        for (const text of typed) {
-          for (let n = 1; n <= text.length; n++) {
-            const query = text.slice(0, n);
-            const t0 = performance.now();
-            const results = await repository.search(query, context);
-            const t1 = performance.now();
-            // Reference: a plain substring scan over the same keys, on the same keystroke.
-            const q = query.toLowerCase();
-            const naive = keys.filter((k) => k.includes(q));
-            const t2 = performance.now();
-            if (rep > 0) {
-              perKey.push(t1 - t0);
-              refPerKey.push(t2 - t1);
-            } else found += results.length;
-            void naive;
-          }
-        }
-      }
-      rows.push({ name, perKey, refPerKey, found });
-    }
-    return rows;
-  }
-}
-
-// ---------------------------------------------------------------- main
-
-async function main() {
-  // The TypeScript modules used here (Chromium lookup, settings, search) load through one Vite server.
-  const node = await createServer({
-    root,
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-  });
-  const { findChromium } = await node.ssrLoadModule('/e2e/chromium.ts');
-  const chromiumPath = findChromium();
-  const { loadAppSettings } = await node.ssrLoadModule('/build/settings.ts');
-  const pingPrefix = `https://${new URL(loadAppSettings(root).settings.pingBaseUrl).hostname}/v3/ping/`;
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  let server;
-  let browser;
-  try {
-    log('building (production) …');
-    buildApp(outDir);
-    writeStaticCopy(outDir);
-    writeFileSync(join(outDir, '__bench_tap.html'), REFERENCE_TAP);
-    server = await preview({
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
-    const address = server.httpServer.address();
-    const base = `http://127.0.0.1:${address.port}/`;
-
-    const args = [...CHROMIUM_ARGS];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args });
-    log(`Chromium ${browser.version()} at ${chromiumPath}; ${REPS} repetitions, CPU throttling ${CPU_THROTTLE}x`);
-
-    log('start-up …');
-    const starts = await startUpRuns(browser, base, pingPrefix);
-    log('tap to page …');
-    const taps = await tapToPage(browser, base, pingPrefix);
-    const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
-    await browser.close();
-    browser = undefined;
-    let lh;
-    if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      log('Lighthouse, first start …');
-      lh = await lighthouseRun(chromiumPath, args, base, pingPrefix);
-    }
-    log('search per keystroke …');
-    const search = await searchBench(node);
-
-    const external = [...new Set(starts.app.flatMap((a) => a.external).map((u) => new URL(u).host))];
-
     const rows = [];
     for (const [name, routes] of lists) {
       const context = { appConfig: { routes } };

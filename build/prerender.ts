@@ -10,6 +10,7 @@
 
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { addFontSubsets, appTexts, charactersOf } from './fontSubset.ts';
 
 /** What src/app/prerender.tsx hands back (kept in step with its `Prerendered`). */
 interface Prerendered {
@@ -116,6 +117,8 @@ export function prerenderPlugin(): Plugin {
       } finally {
         await server.close();
       }
+      // The text faces, subset to the characters of the app's texts and of the rendered home screen.
+      await addFontSubsets(bundle, this, charactersOf([...appTexts(bundle, config.root), out.html, out.noticeScript]), config.base);
       // The entry's CSS, inlined: one request fewer before the first paint.
       const entry = Object.values(bundle).find((f): f is OutputChunk => f.type === 'chunk' && f.isEntry);
       const cssFiles = [...(entry?.viteMetadata?.importedCss ?? [])];
