@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Shipped beside the bundles, so the stack of a crash report and a browser's tools map to the sources.
     sourcemap: true,
+    // Every browser the app targets (ES2022) has module preloading: no polyfill in the start bundle.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',
@@ -38,5 +40,6 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/preloadLazyViews.ts'],
   },
 }));

@@ -7,6 +7,13 @@ export interface LazyView<P extends object> {
   readonly preload: () => Promise<void>;
 }
 
+const everyPreload = new Set<() => Promise<void>>();
+
+/** Loads the code of every lazy view made so far (tests load them before they act). */
+export function preloadLazyViews(): Promise<unknown> {
+  return Promise.all([...everyPreload].map((preload) => preload()));
+}
+
 /**
  * A view whose code is its own chunk, loaded when first shown or when
  * `preload` asks for it earlier. Once loaded it renders at once, with no
@@ -26,6 +33,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
+  everyPreload.add(preload);
   const Suspended = lazy(async () => {
     await preload();
     return { default: loaded as ComponentType<P> };

@@ -77,6 +77,8 @@ const orientationNames: Record<Orientation, OrientationLockType> = {
 };
 
 async function setPreferredOrientations(list: readonly Orientation[]): Promise<void> {
+  // Nobody waits for the request; the plugin's code is not needed for the first screen.
+  await afterAppShown();
   try {
     const portrait = list.every((o) => o.startsWith('portrait'));
     const landscape = list.every((o) => o.startsWith('landscape'));

@@ -44,7 +44,9 @@ async function drawFrame(): Promise<void> {
     const due = frames;
     frames = [];
     for (const cb of due) cb(performance.now());
-    // Without a notice built into the page, the dialog sanitises the HTML once that code has loaded.
+    // The dialog's module is loaded on demand, and without a notice built into
+    // the page it sanitises the HTML once that code has loaded: let both finish.
+    await import('./legalNotice/LegalNoticeDialog');
     await import('../lib/safeHtml');
     await settle();
   });

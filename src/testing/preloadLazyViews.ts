@@ -1,0 +1,11 @@
+// Test setup: the views that the app loads on first use or once it is shown
+// (page screens, drawer panel, overflow menu, search) are loaded here before
+// any test of a file acts, so a test sees them built at once.
+import { beforeAll } from 'vitest';
+import { preloadLazyViews } from '../lib/lazyView';
+
+beforeAll(async () => {
+  await preloadLazyViews();
+  // Views that the loaded ones make lazily in turn (a drawer's rows).
+  await preloadLazyViews();
+});
