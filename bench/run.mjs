@@ -251,14 +251,14 @@ async function main() {
 
     const rows = [
       ['Figure (median)', 'App', 'Reference', 'Reference is'],
-      ...startupRows(starts, lh, outDir).slice(0, 3),
+      ...startupRows(starts, lh, outDir).slice(0, 4),
       [
         `(2) tap tile → page app bar title shown`,
         ms(median(taps)),
         ms(median(refTaps)),
         'tap → one DOM element inserted',
       ],
-      ...startupRows(starts, lh, outDir).slice(3),
+      ...startupRows(starts, lh, outDir).slice(4),
       ...search.map((s) => [
         `(4) search per keystroke: ${s.name}`,
         `${fine(median(s.perKey))} (max ${fine(Math.max(...s.perKey))})`,

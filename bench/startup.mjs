@@ -30,12 +30,28 @@ export function writeStaticCopy(outDir) {
   writeFileSync(join(outDir, STATIC_COPY), html);
 }
 
-// In every document: when `selector` is first visible (after the frame that
-// shows it), the first contentful paint, and when the app says it has taken
-// over (the "app-shown" mark) with the resources requested until then.
+// In every document: when the first element matching `selector` is first
+// painted (Element Timing: the paint of its first text or picture), when it
+// is visible with the main thread free again (the frame that shows it, then
+// a posted message), the first contentful paint, and when the app says it
+// has taken over (the "app-shown" mark) with the resources requested until then.
 function watchStart(selector) {
   if (window !== window.top) return;
-  const marks = (window.__bench = { visibleAt: undefined, fcp: undefined, shownAt: undefined, startResources: undefined });
+  const marks = (window.__bench = { paintedAt: undefined, visibleAt: undefined, fcp: undefined, shownAt: undefined, startResources: undefined });
+  // Element Timing reports the paints of elements that carry the attribute: given to the tile's subtree as it is parsed.
+  const tag = () => {
+    const tile = document.querySelector(selector);
+    if (!tile) return;
+    for (const el of [tile, ...tile.querySelectorAll('*')]) if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'first-tile');
+  };
+  new MutationObserver(tag).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'first-tile') continue;
+      const t = e.renderTime || e.loadTime;
+      if (marks.paintedAt === undefined || t < marks.paintedAt) marks.paintedAt = t;
+    }
+  }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -68,7 +84,7 @@ async function startOnce(browser, url, pingPrefix, { app }) {
   const phone = await newPhone(browser, pingPrefix);
   await phone.page.addInitScript(watchStart, HOME_TILE);
   await phone.page.goto(url);
-  await phone.page.waitForFunction(() => window.__bench?.visibleAt !== undefined, null, { timeout: 30_000 });
+  await phone.page.waitForFunction(() => window.__bench?.visibleAt !== undefined && window.__bench?.paintedAt !== undefined, null, { timeout: 30_000 });
   if (app) await phone.page.waitForFunction(() => window.__bench?.shownAt !== undefined, null, { timeout: 30_000 });
   await waitQuiet(phone.loaded);
   const marks = await phone.page.evaluate(() => window.__bench);
@@ -78,6 +94,7 @@ async function startOnce(browser, url, pingPrefix, { app }) {
       .filter((l) => kindOf(l.url) === kind && (when === undefined || atStart.has(l.url) === when))
       .map((l) => ({ path: new URL(l.url).pathname, bytes: l.bytes }));
   const result = {
+    paintedAt: marks.paintedAt,
     visibleAt: marks.visibleAt,
     fcp: marks.fcp,
     shownAt: marks.shownAt,
@@ -169,21 +186,27 @@ const mark = (ok) => (ok ? 'met' : 'NOT met');
 
 /** Rows of the figures table for the start-up, the bytes and Lighthouse. */
 export function startupRows({ app, ref }, lh, outDir) {
-  const tile = median(app.map((a) => a.visibleAt));
-  const tileRef = median(ref.map((a) => a.visibleAt));
+  const tile = median(app.map((a) => a.paintedAt));
+  const tileRef = median(ref.map((a) => a.paintedAt));
   const ratio = tile / tileRef;
   const startJs = median(app.map((a) => sum(a.startJs)));
   const fonts = median(app.map((a) => sum(a.fonts)));
   const disk = (paths) => [...paths].reduce((a, p) => a + statSync(join(outDir, p)).size, 0);
   const rows = [
     [
-      '(1) start-up: nav start → first home tile shown',
+      '(1) start-up: nav start → first home tile painted',
       `${ms(tile)} (${ratio.toFixed(2)}×; goal ≤ ${GOALS.firstTileRatio}×: ${mark(ratio <= GOALS.firstTileRatio)})`,
       ms(tileRef),
       'static, script-free copy of the same home dashboard',
     ],
     ['    first contentful paint', ms(median(app.map((a) => a.fcp))), ms(median(ref.map((a) => a.fcp))), 'same static copy'],
-    ['    app has taken over (hydrated, taps its own)', ms(median(app.map((a) => a.shownAt))), ms(tileRef), 'first tile of the static copy'],
+    [
+      '    first tile shown and main thread free again',
+      ms(median(app.map((a) => a.visibleAt))),
+      ms(median(ref.map((a) => a.visibleAt))),
+      'same static copy',
+    ],
+    ['    app has taken over (hydrated, taps its own)', ms(median(app.map((a) => a.shownAt))), ms(tileRef), 'first tile painted in the static copy'],
     [
       `(3) JS transferred at start (${app[0].startJs.length} files)`,
       `${kB(startJs)} (disk ${kB(disk(app[0].startJs.map((f) => f.path)))}; goal ≤ ${kB(GOALS.startJsBytes)}: ${mark(startJs <= GOALS.startJsBytes)})`,
@@ -219,7 +242,7 @@ export function startupDetails({ app, ref }, lh) {
   lines.push(`JS after start: ${list(byPath(app, 'laterJs')) || 'none'}`);
   lines.push(`fonts at start: ${list(byPath(app, 'fonts')) || 'none'}`);
   lines.push(
-    `raw (ms) first tile app: ${app.map((a) => a.visibleAt.toFixed(0)).join(' ')}; static copy: ${ref.map((a) => a.visibleAt.toFixed(0)).join(' ')}; app took over: ${app.map((a) => a.shownAt.toFixed(0)).join(' ')}`,
+    `raw (ms) first tile painted app: ${app.map((a) => a.paintedAt.toFixed(0)).join(' ')}; static copy: ${ref.map((a) => a.paintedAt.toFixed(0)).join(' ')}; app took over: ${app.map((a) => a.shownAt.toFixed(0)).join(' ')}`,
   );
   if (lh) {
     for (const [cat, ids] of Object.entries(lh.failing)) if (ids.length) lines.push(`Lighthouse ${cat}, audits below full score: ${ids.join(', ')}`);

@@ -38,7 +38,8 @@ async function openWithCrashHost(random: number): Promise<{ phone: PhonePage; ev
     Math.random = () => r;
   }, random);
   await phone.page.goto(baseUrl());
-  await phone.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  // The home screen is in the page from the start; the app has started once it has taken it over.
+  await phone.page.waitForFunction(() => document.documentElement.dataset.start !== undefined);
   return { phone, events };
 }
 

@@ -31,7 +31,7 @@ const startedAs = (page: Page) => page.evaluate(() => document.documentElement.d
 test('the home screen is in the page before the app’s code has run, and the app takes that markup over as it is', async () => {
   const phone = await newPhonePage(browser);
   const release = await holdAppCode(phone.page);
-  await phone.page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+  await phone.page.goto(appUrl(), { waitUntil: 'commit' });
   const tile = phone.page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first();
   await tile.waitFor();
   expect(await phone.page.getByRole('button', { name: 'Brewing Basics' }).isVisible()).toBe(true);
@@ -48,7 +48,7 @@ test('the home screen is in the page before the app’s code has run, and the ap
 test('a tile tapped before the app is ready opens its page once the app is', async () => {
   const phone = await newPhonePage(browser);
   const release = await holdAppCode(phone.page);
-  await phone.page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+  await phone.page.goto(appUrl(), { waitUntil: 'commit' });
   await phone.page.getByRole('button', { name: 'Brewing Basics' }).tap();
   expect(await phone.page.locator(`[data-route="${BASICS}"]`).count()).toBe(0);
   release();
@@ -123,11 +123,18 @@ test('with every outside host answering, a first start logs no console error, ha
   });
   await phone.page.goto(appUrl());
   await phone.page.getByRole('dialog').waitFor();
-  // The dialog's chunk was asked for by the page itself, with the start, not by the app after reading the store.
-  const initiator = await phone.page.evaluate(
-    () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/bundle\/LegalNoticeDialog-/.test(e.name))?.initiatorType,
-  );
-  expect(initiator).toBe('link');
+  // The dialog's chunk was asked for by the page itself, while the start bundle was still loading, not after the store was read.
+  const timing = await phone.page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const find = (re: RegExp) => entries.find((e) => re.test(new URL(e.name).pathname));
+    return {
+      preloaded: document.querySelector('link[rel="modulepreload"][href*="/bundle/LegalNoticeDialog-"]') !== null,
+      dialogRequested: find(/^\/bundle\/LegalNoticeDialog-/)?.startTime,
+      startBundleLoaded: find(/^\/bundle\/index-/)?.responseEnd,
+    };
+  });
+  expect(timing.preloaded).toBe(true);
+  expect(timing.dialogRequested).toBeLessThan(timing.startBundleLoaded!);
   await expect.poll(() => icon).toEqual([200]);
   expect(phone.consoleErrors).toEqual([]);
   expect(phone.pageErrors).toEqual([]);

@@ -83,6 +83,10 @@ const RouteLayer = memo(function RouteLayer({
         position: 'absolute',
         inset: 0,
         visibility: hidden ? 'hidden' : 'visible',
+        // Each route paints as one layer, in stack order: what a page lifts
+        // inside itself (its app bar) never rises above a dialog over it,
+        // not even while the dialog fades in.
+        isolation: 'isolate',
         pointerEvents: inert ? 'none' : undefined,
       }}
     >

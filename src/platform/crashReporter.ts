@@ -68,7 +68,7 @@ export function createSentryCrashReporter(o: SentryCrashReporterOptions = {}): S
       },
       beforeBreadcrumb: (crumb) => maskDeep(crumb),
     };
-    const started = startSentry(sdkOptions);
+    const started = await startSentry(sdkOptions);
     client = started;
     const waiting = [...pendingScope, ...pending];
     pendingScope = [];

@@ -7,8 +7,19 @@ import * as SentryReact from '@sentry/react';
  */
 export type SentryOptions = Parameters<typeof Sentry.init>[0];
 
-export function startSentry(options: SentryOptions) {
-  Sentry.init(options, SentryReact.init);
+/**
+ * Starts the SDK; settles once its browser client runs (the Capacitor SDK
+ * sets up its native side first and starts the browser client after that,
+ * and an event captured before then would be lost).
+ */
+export async function startSentry(options: SentryOptions) {
+  await new Promise<void>((resolve) => {
+    Sentry.init(options, (browserOptions) => {
+      const client = SentryReact.init(browserOptions);
+      resolve();
+      return client;
+    });
+  });
   return {
     setUser: (user: { id: string }) => Sentry.setUser(user),
     setTag: (key: string, value: string) => Sentry.setTag(key, value),
@@ -17,4 +28,4 @@ export function startSentry(options: SentryOptions) {
   };
 }
 
-export type SentryClient = ReturnType<typeof startSentry>;
+export type SentryClient = Awaited<ReturnType<typeof startSentry>>;

@@ -7,6 +7,7 @@ import { cssColor } from '../../lib/colors';
 import { useStatusBarInset } from '../../lib/insets';
 import { NavigatorContext, useRouteStanding } from '../../navigation/NavigatorView';
 import { platform } from '../../platform/current';
+import { BUILD_OS, useHydrating } from '../../lib/hydration';
 import { splitActionList } from '../shell/appBarRules';
 import { textStyleCss, useItemTheme } from '../items/itemStyle';
 import { ArrowBackIcon, ArrowBackIosIcon, MoreHorizIcon, MoreVertIcon } from './icons';
@@ -34,6 +35,12 @@ export interface DashboardAppBarProps {
 }
 
 
+/** The device's system; while the home markup of the build is hydrated, the one it was rendered for. */
+function useDeviceOs(): string {
+  const hydrating = useHydrating();
+  return hydrating ? BUILD_OS : platform().device.os;
+}
+
 /** The toolbar's action area: up to 3 actions, else 2 and an overflow menu of the rest. */
 function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction[]; headerContext: ActionContext }) {
   const theme = useItemTheme();
@@ -41,7 +48,7 @@ function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const button = useRef<HTMLButtonElement | null>(null);
   const icon = theme.appBar.actionsIconStyle;
-  const MoreIcon = platform().device.os === 'ios' ? MoreHorizIcon : MoreVertIcon;
+  const MoreIcon = useDeviceOs() === 'ios' ? MoreHorizIcon : MoreVertIcon;
   return (
     <div className="app-bar-actions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       {toolbar.map((a, i) => (
@@ -94,6 +101,7 @@ function LeadingControl() {
   const drawer = usePageDrawer();
   const navigator = useContext(NavigatorContext);
   const { canPop } = useRouteStanding();
+  const os = useDeviceOs();
   const icon = theme.appBar.iconStyle;
   // A page with the drawer has its menu button in the leading place.
   if (drawer.hasDrawer) {
@@ -106,7 +114,7 @@ function LeadingControl() {
     );
   }
   if (!canPop || !navigator) return null;
-  const ios = platform().device.os === 'ios';
+  const ios = os === 'ios';
   const Arrow = ios ? ArrowBackIosIcon : ArrowBackIcon;
   return (
     <div className="app-bar-leading" style={{ flex: 'none', width: 56, display: 'flex', justifyContent: 'center' }}>
@@ -131,7 +139,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   const extent = layout.currentExtent(s);
   const elevation = layout.barElevation(false);
   const bar = theme.appBar;
-  const centerTitle = platform().device.os === 'ios' && props.actions.length < 2;
+  const centerTitle = useDeviceOs() === 'ios' && props.actions.length < 2;
   return (
     <div className="dashboard-app-bar" style={{ position: 'relative', height: extent, overflow: 'hidden', isolation: 'isolate' }}>
       <MuiAppBar

@@ -178,7 +178,8 @@ describe('randomIntInRange', () => {
 describe('the ping key in crash reports', () => {
   test('breadcrumbs and events that carry the ping address reach the reporter with the key masked', async () => {
     vi.resetModules();
-    const init = vi.fn();
+    // The Capacitor SDK starts the browser SDK it is given once its native side is set up.
+    const init = vi.fn((options: unknown, browserInit: (o: unknown) => unknown) => browserInit(options));
     vi.doMock('@sentry/capacitor', () => ({ init, setUser: vi.fn(), setTag: vi.fn(), addBreadcrumb: vi.fn(), captureException: vi.fn() }));
     vi.doMock('@sentry/react', () => ({ init: vi.fn() }));
     const { createSentryCrashReporter } = await import('../../platform/crashReporter');
