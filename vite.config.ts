@@ -40,6 +40,11 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     restoreMocks: true,
+    // A time-out bounds real work, never a wait for a state: the first test of a
+    // file imports and transforms MUI and the store on demand, which takes
+    // seconds when every core is busy.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     setupFiles: ['src/testing/preloadLazyViews.ts'],
   },
 }));

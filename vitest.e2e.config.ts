@@ -21,5 +21,8 @@ export default defineConfig({
     maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll waits for a state of a real browser, which takes seconds on a busy
+    // machine; like Playwright's own waits, it gives up only well after that.
+    expect: { poll: { timeout: 30_000 } },
   },
 });

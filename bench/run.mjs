@@ -84,7 +84,7 @@ async function waitForTop(page, route) {
 
 async function tapOnce(page, label) {
   await page.evaluate(armTap, label);
-  const target = page.locator(`.navigator > .route:last-child [aria-label="${label}"]`).first();
+  const target = page.locator(`.navigator > .route:last-child [data-tile-title="${label}"]`).first();
   await target.scrollIntoViewIfNeeded();
   await target.tap();
   return page.evaluate(() => window.__tapResult);
@@ -98,7 +98,7 @@ async function tapToPage(browser, appUrl, pingPrefix) {
   // The ping's reply is printed once applied: only then are the interstitial rules settled.
   for (let i = 0; i < 300 && !phone.printed.includes(PING_REPLY); i++) await page.waitForTimeout(50);
   await waitForTop(page, HOME);
-  await page.locator(`.navigator > .route:last-child [aria-label="${BASICS_BUTTON}"]`).tap();
+  await page.locator(`.navigator > .route:last-child [data-tile-title="${BASICS_BUTTON}"]`).tap();
   await waitForTop(page, BASICS);
   const times = [];
   // One untimed warm-up tap, then REPS timed ones.

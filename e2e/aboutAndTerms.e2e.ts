@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { launchBrowser, type PhonePage } from './helpers.ts';
-import { expectStack, launched, openApp, openFromHome, SMALL_HOME, tapBack, topFrame, topRoute, waitForFrame } from './appDriver.ts';
+import { expectStack, launched, openApp, openFromHome, SMALL_HOME, systemBack, tapBack, topFrame, topRoute, waitForFrame } from './appDriver.ts';
 
 // The example settings' addresses of the About page.
 const terms = 'https://www.example.com/terms';
@@ -63,7 +63,8 @@ test('the Terms page shows its indicator until the page has loaded', async () =>
   answer();
   await page.locator(`${topRoute} .url-progress`).waitFor({ state: 'detached' });
   expect(await topFrame(page).locator('h1').textContent()).toBe('Terms and Conditions');
-  expect(await page.locator(`${topRoute} iframe`).getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+  // No origin of its own: sent to the app's address, the frame would otherwise be the app.
+  expect(await page.locator(`${topRoute} iframe`).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
 });
 
 test('without a connection the Terms page shows its error page', async () => {
@@ -75,15 +76,24 @@ test('without a connection the Terms page shows its error page', async () => {
   expect(phone.externalRequests.filter((u) => u.startsWith(terms))).toEqual([]);
 });
 
-test('one back press closes the Terms page whatever its frame’s history holds', async () => {
+test.each([
+  ['the app bar’s back button', () => tapBack(page)],
+  ['the system back', () => systemBack(page)],
+])('one press of %s closes the Terms page whatever its frame’s history holds', async (_, back) => {
   phone.onExternal(terms, (route) => route.fulfill(html('<h1>Terms</h1><a id="more" href="/terms/more">More</a>')));
-  phone.onExternal(`${terms}/more`, (route) => route.fulfill(html('<h1>More terms</h1>')));
+  phone.onExternal(`${terms}/more`, (route) => route.fulfill(html('<h1>More terms</h1><a id="last" href="/terms/last">Last</a>')));
+  phone.onExternal(`${terms}/last`, (route) => route.fulfill(html('<h1>Last terms</h1>')));
   await page.locator(topRoute).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expectStack(page, [SMALL_HOME, '/about', '']);
   await topFrame(page).locator('#more').click();
   await topFrame(page).locator('h1:text("More terms")').waitFor();
-  await tapBack(page);
+  await topFrame(page).locator('#last').click();
+  await topFrame(page).locator('h1:text("Last terms")').waitFor();
+  await back();
   await expectStack(page, [SMALL_HOME, '/about']);
+  // And the next one closes the About page: none was spent on the frame.
+  await systemBack(page);
+  await expectStack(page, [SMALL_HOME]);
 });
 
 test('pulling the strip above the Terms page reloads it', async () => {

@@ -38,7 +38,7 @@ test('it starts on "Quick Start": three columns of its welcome title, the two da
   const tiles = await page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).evaluateAll((ts) =>
     ts.map((t) => {
       const r = t.getBoundingClientRect();
-      const label = t.querySelector('[aria-label]')?.getAttribute('aria-label');
+      const label = t.querySelector('[data-tile-title]')?.getAttribute('data-tile-title') ?? t.querySelector('[aria-label]')?.getAttribute('aria-label');
       const what = t.querySelector('.group-title') ? 'title' : t.querySelector('.native-ad-card') ? 'ad' : label;
       return [what, Math.round(r.x), Math.round(r.width), r.height] as const;
     }),

@@ -6,6 +6,11 @@ import { baseUrl, newPhonePage, type PhonePage, type PhonePageOptions } from './
 
 export const SMALL_HOME = '/dashboard_1000000000_aaaaaaaaaa';
 export const SMALL_PAGE = '/custompage_1000000001_bbbbbbbbbb';
+/** The page of the small definition whose screen throws while it renders. */
+export const SMALL_FAILING_PAGE = '/custompage_1000000009_ffffffffff';
+/** The small definition's store: its token and the one product its search finds ("tote"). */
+export const SMALL_STORE_TOKEN = 'small-storefront-token-0001';
+export const SMALL_PRODUCT_ID = 'gid://shopify/Product/1001';
 
 /**
  * The app on a phone (with the legal notice accepted, as on a second start),
@@ -24,7 +29,7 @@ export async function openApp(browser: Browser, opts: PhonePageOptions = {}): Pr
 
 /** Opens a page from its tile on the home dashboard, as the user does. */
 export async function openFromHome(page: Page, title: string): Promise<void> {
-  const tile = page.locator(`[data-route="${SMALL_HOME}"] [aria-label="${title}"]`).first();
+  const tile = page.locator(`[data-route="${SMALL_HOME}"] [data-tile-title="${title}"]`).first();
   await tile.waitFor();
   await tile.click();
 }

@@ -36,13 +36,19 @@ test.each<[string, string, (page: Page) => Promise<void>]>([
   expect(await banner.getAttribute('aria-label')).toBe('Test ad banner');
   expect(await banner.textContent()).toContain('Test ad');
 
-  // The frame: a thin solid black line along its top, 16 above the banner and 8 below it.
-  expect(await slot.evaluate((f) => f.style.borderTop)).toBe('0.5px solid rgb(0, 0, 0)');
+  // The frame: a thin black line along its top (0.5 high: its painted width is
+  // measured in hairlines.e2e.ts), 16 above the banner and 8 below it.
   const style = await slot.evaluate((f) => {
-    const s = getComputedStyle(f);
-    return { line: [s.borderTopStyle, s.borderTopColor], border: parseFloat(s.borderTopWidth), padding: [s.paddingTop, s.paddingBottom] };
+    const line = f.querySelector<HTMLElement>('.banner-frame-line')!;
+    const box = getComputedStyle(f.querySelector('.banner-frame-box')!);
+    return {
+      line: [line.dataset.thickness, getComputedStyle(line).backgroundImage],
+      border: parseFloat(getComputedStyle(f).paddingTop),
+      padding: [box.paddingTop, box.paddingBottom],
+    };
   });
-  expect(style.line).toEqual(['solid', 'rgb(0, 0, 0)']);
+  expect(style.line).toEqual(['0.5', 'linear-gradient(rgb(0, 0, 0) 0.5px, rgba(0, 0, 0, 0) 0.5px)']);
+  expect(style.border).toBe(0.5);
   expect(style.padding).toEqual(['16px', '8px']);
 
   // Across the full width at the foot of the screen, the banner centred in it.

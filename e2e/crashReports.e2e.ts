@@ -43,6 +43,23 @@ async function openWithCrashHost(random: number): Promise<{ phone: PhonePage; ev
   return { phone, events };
 }
 
+const messageOf = (e: SentEvent) => e.exception?.values?.[0]?.value;
+
+/**
+ * Throws one more error in a task of its own and waits until its event has
+ * been sent: every error thrown before it has been reported (or dropped) by then.
+ */
+async function throwLast(phone: PhonePage, events: SentEvent[], keep: boolean): Promise<void> {
+  await phone.page.evaluate((k) => {
+    setTimeout(() => {
+      // The sample is drawn while the error is reported, so only this one is kept.
+      if (k) Math.random = () => 0.05;
+      throw new Error('the last error');
+    });
+  }, keep);
+  await expect.poll(() => events.some((e) => messageOf(e) === 'the last error')).toBe(true);
+}
+
 test('uncaught errors and unhandled rejections reach the crash reporter with release, user and tags', async () => {
   const { phone, events } = await openWithCrashHost(0.05);
   await phone.page.evaluate(() => {
@@ -51,11 +68,12 @@ test('uncaught errors and unhandled rejections reach the crash reporter with rel
     });
     void Promise.reject(new Error('rejected on purpose'));
   });
-  await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-  await phone.page.waitForTimeout(500);
-  const messages = events.map((e) => e.exception?.values?.[0]?.value);
-  expect(messages.sort()).toEqual(['boom from a timer', 'rejected on purpose']);
-  const byMessage = new Map(events.map((e) => [e.exception?.values?.[0]?.value, e]));
+  await expect.poll(() => events.length).toBeGreaterThanOrEqual(2);
+  // A second copy of either would be sent before an error thrown after both.
+  await throwLast(phone, events, false);
+  const before = events.filter((e) => messageOf(e) !== 'the last error');
+  expect(before.map(messageOf).sort()).toEqual(['boom from a timer', 'rejected on purpose']);
+  const byMessage = new Map(before.map((e) => [messageOf(e), e]));
   for (const message of ['boom from a timer', 'rejected on purpose']) {
     const e = byMessage.get(message);
     expect(e, message).toBeDefined();
@@ -78,8 +96,8 @@ test('with the random source above the sample rate, errors are dropped', async (
       throw new Error('dropped');
     });
   });
-  await phone.page.waitForTimeout(1000);
-  expect(events).toEqual([]);
+  await throwLast(phone, events, true);
+  expect(events.map(messageOf)).toEqual(['the last error']);
   await phone.close();
 });
 

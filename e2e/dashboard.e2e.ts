@@ -60,7 +60,7 @@ test('at 360 wide the 2-column grid has 180-high 2×1 tiles, a 169.2-high carous
   const { page } = phone;
   const tileOf = (inner: string) => `.grid-tile:has(${inner})`;
 
-  const wide = await box(page, tileOf('[aria-label="Read This First"]'));
+  const wide = await box(page, tileOf('[data-tile-title="Read This First"]'));
   expect([wide.x, wide.width, wide.height]).toEqual([0, 360, 180]);
 
   const carousel = await box(page, '.carousel-group');
@@ -91,8 +91,8 @@ test('at 360 wide the 2-column grid has 180-high 2×1 tiles, a 169.2-high carous
 
   // The two half-width tiles start right below the fit-to-content welcome title.
   const title = await box(page, tileOf('.group-title'));
-  const left = await box(page, tileOf('[aria-label="Getting Started"]'));
-  const right = await box(page, tileOf('[aria-label="About"]'));
+  const left = await box(page, tileOf('[data-tile-title="Getting Started"]'));
+  const right = await box(page, tileOf('[data-tile-title="About"]'));
   expect(left.y).toBeCloseTo(title.y + title.height, 1);
   expect([left.x, left.width, left.height, right.x, right.y]).toEqual([0, 180, 180, 180, left.y]);
   expect(phone.pageErrors).toEqual([]);
@@ -124,7 +124,7 @@ test('a tap on a tile opens its page once; back at the dashboard, the list and t
     c.scrollLeft = 90;
   });
   await scrollList(page, 300);
-  const tapped = page.locator('[aria-label="Read This First"]');
+  const tapped = page.locator('[data-tile-title="Read This First"]');
   await tapped.scrollIntoViewIfNeeded();
   const listOffset = await page.locator('.dashboard-list-items').evaluate((l) => l.scrollTop);
   await tapped.tap();

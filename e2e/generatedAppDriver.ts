@@ -88,7 +88,7 @@ export async function openGeneratedApp(browser: Browser, opts: GeneratedAppOptio
   await phone.page.goto(appUrl());
   await phone.page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first().waitFor();
   // The ping prints its decoded reply once it has applied it.
-  await expect.poll(() => printed.includes(reply), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => printed.includes(reply)).toBe(true);
   return phone;
 }
 
@@ -119,7 +119,6 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
         return sliding ? false : 'top';
       },
       route,
-      { timeout: 15_000 },
     );
     if ((await reached.jsonValue()) === 'top') return;
     await page.getByRole('button', { name: 'Close ad' }).first().tap();
@@ -128,7 +127,7 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
 
 /** Taps the element of the top route with this label (a tile or a dashboard button) and waits for `route`. */
 export async function tapAndWaitFor(page: Page, label: string, route: string): Promise<void> {
-  const target = page.locator(`${topRoute} [aria-label="${label}"]`);
+  const target = page.locator(`${topRoute} [data-tile-title="${label}"]`);
   await target.scrollIntoViewIfNeeded();
   await target.tap();
   await waitForTop(page, route);

@@ -36,7 +36,7 @@ async function openApp(reply: string): Promise<App> {
   });
   await phone.page.goto(baseUrl());
   await phone.page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first().waitFor();
-  await expect.poll(() => console.includes(reply), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => console.includes(reply)).toBe(true);
   return { phone, console };
 }
 
@@ -45,7 +45,7 @@ const interstitial = (app: App) => app.phone.page.locator('[data-test-interstiti
 const adLines = (app: App) => app.console.filter((l) => l.startsWith('Facebook Interstitial Ad: '));
 
 async function tapTile(app: App): Promise<void> {
-  const tile = app.phone.page.locator('[aria-label="Read This First"]');
+  const tile = app.phone.page.locator('[data-tile-title="Read This First"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
 }
@@ -61,7 +61,7 @@ async function reachTurn(app: App): Promise<void> {
     await app.phone.page.goBack();
     await pageRoute(app).waitFor({ state: 'detached' });
   }
-  await expect.poll(() => adLines(app), { timeout: 5000 }).toEqual(['Facebook Interstitial Ad: loaded -->  {"placementId":"' + settings.interstitialPlacementId + '"}']);
+  await expect.poll(() => adLines(app)).toEqual(['Facebook Interstitial Ad: loaded -->  {"placementId":"' + settings.interstitialPlacementId + '"}']);
   expect(await interstitial(app).count()).toBe(0);
 }
 
@@ -79,7 +79,7 @@ describe('interstitials in the running app', () => {
     await pageRoute(app).waitFor();
     expect(await interstitial(app).count()).toBe(0);
     await expect
-      .poll(() => adLines(app).map((l) => l.split(' -->')[0]), { timeout: 5000 })
+      .poll(() => adLines(app).map((l) => l.split(' -->')[0]))
       .toEqual([
         'Facebook Interstitial Ad: loaded',
         'Facebook Interstitial Ad: displayed',
@@ -87,6 +87,18 @@ describe('interstitials in the running app', () => {
         'Facebook Interstitial Ad: dismissed',
         'Facebook Interstitial Ad: loaded',
       ]);
+    expect(app.phone.pageErrors).toEqual([]);
+    await app.phone.close();
+  });
+
+  test('Escape closes the test interstitial as the back action does, and the tapped page opens', async () => {
+    const app = await openApp('{"isEnabled":true}');
+    await reachTurn(app);
+    await tapTile(app);
+    await interstitial(app).waitFor();
+    await app.phone.page.keyboard.press('Escape');
+    await pageRoute(app).waitFor();
+    expect(await interstitial(app).count()).toBe(0);
     expect(app.phone.pageErrors).toEqual([]);
     await app.phone.close();
   });

@@ -27,6 +27,23 @@ async function frames(page: Page, n = 5): Promise<void> {
   }, n);
 }
 
+/**
+ * Counts the clicks that have gone through the page (window listeners run
+ * after the app's own): a test waits for its taps to be handled before it
+ * checks that they changed nothing.
+ */
+async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: number };
+    w.__clicks = 0;
+    window.addEventListener('click', () => w.__clicks++);
+  });
+  return () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+}
+
+const exitRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appExitRequests?: number }).__appExitRequests ?? 0);
+
 async function openWithNotice(phone: PhonePage): Promise<void> {
   await phone.page.goto(baseUrl());
   await phone.page.waitForSelector(DIALOG);
@@ -60,10 +77,13 @@ test('with nothing stored the notice comes after the first frame of the home pag
   expect(await dialog.getByRole('button').allTextContents()).toEqual(['DECLINE', 'ACCEPT']);
   expect(await dialog.getByRole('link', { name: 'Terms of Use' }).count()).toBe(1);
 
+  const clicks = await countClicks(phone.page);
   const box = (await dialog.boundingBox())!;
   await phone.page.touchscreen.tap(box.x / 2, box.y + box.height / 2);
   await phone.page.mouse.click(200, 4);
+  await expect.poll(clicks).toBe(2);
   await frames(phone.page);
+  expect(await phone.page.locator('.navigator > .route-leaving').count()).toBe(0);
   expect(await dialog.isVisible()).toBe(true);
   expect(await stored(phone.page)).toBeNull();
   expect(phone.pageErrors).toEqual([]);
@@ -89,8 +109,22 @@ test('ACCEPT closes the notice, stores the acceptance, offers the home page to t
   await expect.poll(async () => (await probe()).titles).toEqual([{ title: 'Home', enabled: true }]);
   expect(await stored(phone.page)).toBe('true');
 
+  // The start reads the stored acceptance; once it has, it decides at once.
+  await phone.page.addInitScript((key) => {
+    const w = window as unknown as { __readAcceptance: string[] };
+    w.__readAcceptance = [];
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, k: string) {
+      const value = getItem.call(this, k);
+      if (k === key) w.__readAcceptance.push(String(value));
+      return value;
+    };
+  }, KEY);
   await phone.page.reload();
   await phone.page.waitForSelector(HOME);
+  await expect
+    .poll(() => phone.page.evaluate(() => (window as unknown as { __readAcceptance: string[] }).__readAcceptance))
+    .toContain('true');
   await frames(phone.page);
   expect(await phone.page.locator(DIALOG).count()).toBe(0);
   expect(phone.pageErrors).toEqual([]);
@@ -101,8 +135,11 @@ test('DECLINE in a browser leaves the notice open and stores nothing', async () 
   const phone = await newPhone();
   await openWithNotice(phone);
   await phone.page.getByRole('button', { name: 'DECLINE' }).tap();
+  // The app asks to close; a browser cannot, so nothing else happens.
+  await expect.poll(() => exitRequests(phone.page)).toBe(1);
   await frames(phone.page);
   expect(await phone.page.getByRole('dialog').isVisible()).toBe(true);
+  expect(await phone.page.locator('.navigator > .route-leaving').count()).toBe(0);
   expect(await stored(phone.page)).toBeNull();
   expect(phone.pageErrors).toEqual([]);
   await phone.close();
@@ -119,8 +156,9 @@ test('DECLINE on Android asks once to close the app and stores nothing', async (
   });
   await openWithNotice(phone);
   await phone.page.getByRole('button', { name: 'DECLINE' }).tap();
+  await expect.poll(() => exitRequests(phone.page)).toBe(1);
   await frames(phone.page);
-  expect(await phone.page.evaluate(() => (window as unknown as { __appExitRequests?: number }).__appExitRequests)).toBe(1);
+  expect(await exitRequests(phone.page)).toBe(1);
   expect(await stored(phone.page)).toBeNull();
   await phone.close();
 });
@@ -176,7 +214,9 @@ test('a notice carrying an image with onerror, a script and a javascript: link r
   );
   expect(await dialog.locator('img').count()).toBe(1);
   expect(await dialog.locator('script, [onerror], [onclick]').count()).toBe(0);
+  const clicks = await countClicks(phone.page);
   await dialog.getByText('Run this').tap();
+  await expect.poll(clicks).toBe(1);
   await frames(phone.page);
   expect(await phone.page.evaluate(() => (window as unknown as { __ran: number[] }).__ran)).toEqual([]);
   expect(phone.context.pages()).toHaveLength(1);

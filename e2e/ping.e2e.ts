@@ -43,8 +43,17 @@ async function openApp(answer: PingAnswer, init?: () => void): Promise<OpenedApp
   await phone.page.goto(baseUrl());
   await phone.page.waitForSelector(`[data-route]`);
   // The ping prints its address, then the reply or the error.
-  await expect.poll(() => console.findIndex((l) => l.startsWith('Ping url -> ')) + 1 < console.length, { timeout: 5000 }).toBe(true);
+  await expect.poll(() => console.findIndex((l) => l.startsWith('Ping url -> ')) + 1 < console.length).toBe(true);
   return { phone, pings, console };
+}
+
+/**
+ * Waits until the home page has settled: its banner fills after the first
+ * ping's outcome, on its own timer, so the page is compared only once it shows.
+ */
+async function settledHome(phone: PhonePage): Promise<string> {
+  await phone.page.locator('[data-banner-slot="frame"][data-banner-state="shown"]').waitFor();
+  return phone.page.locator('#root').innerHTML();
 }
 
 /** The browser's signal for the app going to the background and coming back. */
@@ -77,7 +86,7 @@ describe('the ping', () => {
     const { phone, pings } = await openApp(json('{}'));
     await setVisibility(phone, 'hidden');
     await setVisibility(phone, 'visible');
-    await expect.poll(() => pings.length, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => pings.length).toBe(2);
     expect(pings.map((u) => [u.searchParams.get('l'), u.searchParams.get('f')])).toEqual([
       ['1', '0'],
       ['0', '1'],
@@ -98,15 +107,15 @@ describe('the ping', () => {
     // A ping on return to the foreground, once the reporter records breadcrumbs.
     await setVisibility(phone, 'hidden');
     await setVisibility(phone, 'visible');
-    await expect.poll(() => pings.length, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => pings.length).toBe(2);
     // Its reply is printed once the fetch has completed and left its breadcrumb.
-    await expect.poll(() => console.filter((l) => l === '{}').length, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => console.filter((l) => l === '{}').length).toBe(2);
     await phone.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('after the ping');
       });
     });
-    await expect.poll(() => sent.some((b) => b.includes('after the ping')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => sent.some((b) => b.includes('after the ping'))).toBe(true);
     const report = sent.find((b) => b.includes('after the ping'))!;
     const crumbs = (JSON.parse(report.split('\n').find((l) => l.includes('after the ping'))!) as { breadcrumbs: unknown[] }).breadcrumbs;
     const texts = crumbs.map((c) => JSON.stringify(c));
@@ -124,13 +133,13 @@ describe('the ping', () => {
     ['answers a value of the wrong kind', json('{"isEnabled":"no","interstitialDelay":1.5}')],
   ])('a ping host that %s changes nothing visible and throws nothing into the page', async (_name, answer) => {
     const good = await openApp(json('{}'));
-    const expected = await good.phone.page.locator('#root').innerHTML();
+    const expected = await settledHome(good.phone);
     await good.phone.close();
 
     const { phone, console } = await openApp(answer);
     const printed = console.slice(console.findIndex((l) => l.startsWith('Ping url -> ')) + 1);
     expect(printed[0]).toBeTruthy();
-    expect(await phone.page.locator('#root').innerHTML()).toBe(expected);
+    expect(await settledHome(phone)).toBe(expected);
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });

@@ -17,8 +17,14 @@ afterAll(async () => {
 
 const home = `[data-route="${SMALL_HOME}"]`;
 
-/** Waits until no transition runs in the home dashboard (the bar's slide, the cross-fade). */
-async function settled(page: Page): Promise<void> {
+/**
+ * Waits for the home dashboard to reach a state (a selector inside it that
+ * the change brings), then until no transition runs in it (the bar's slide,
+ * the cross-fade). A tap's click may come after the tap returns, so the state
+ * is waited for first: no running transition alone may just mean none began.
+ */
+async function settled(page: Page, state: string): Promise<void> {
+  await page.locator(`${home} ${state}`).first().waitFor({ state: 'attached' });
   await page.waitForFunction(
     (sel) => document.querySelector(sel)!.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'),
     home,
@@ -55,11 +61,12 @@ test('search on the home dashboard: results cross-fade in, a tap opens the page,
   await page.locator(`${home} .dashboard-grid .grid-tile`).first().waitFor();
 
   await page.locator(`${home} .app-bar-actions [aria-label="Search"]`).tap();
-  await settled(page);
+  await settled(page, '.search-panel:not([inert])');
   expect(await barState(page)).toEqual({ open: true, visibleWidth: 412, barLeft: 0, focused: true, text: '' });
 
   await page.locator(`${home} .search-field input`).pressSequentially('guide');
-  await settled(page);
+  // The last keystroke's query has finished when no progress bar runs over the rows.
+  await settled(page, '.dashboard-body-results:not([inert]):not(:has(.search-loading)) .search-result-tile');
   expect(await bodyState(page)).toEqual({ items: [true, '0'], results: [false, '1'] });
   const rows = page.locator(`${home} .dashboard-body-results .search-result-tile`);
   expect(await rows.allInnerTexts()).toEqual(['Getting Started\nYour first steps with the app']);
@@ -76,7 +83,7 @@ test('search on the home dashboard: results cross-fade in, a tap opens the page,
 
   // On the first route, back closes the bar: the field empties and the grid returns.
   await systemBack(page);
-  await settled(page);
+  await settled(page, '.search-panel[inert]');
   expect(await barState(page)).toEqual({ open: false, visibleWidth: 0, barLeft: 412, focused: false, text: '' });
   expect(await bodyState(page)).toEqual({ items: [false, '1'], results: [true, '0'] });
   await expectStack(page, [SMALL_HOME]);

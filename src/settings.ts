@@ -20,6 +20,7 @@ export interface AppSettings {
   readonly crashReportAppId: string;
   readonly bannerPlacementId: string;
   readonly interstitialPlacementId: string;
+  readonly aboutDeveloperName: string;
   readonly aboutWebsiteUrl: string;
   readonly aboutTermsUrl: string;
   readonly aboutContactEmail: string;

@@ -26,7 +26,8 @@ export function muiThemeFor(t: AppTheme): Theme {
         text: { primary: cssColor(s.onBackground) },
         divider: cssColor(t.dividerColor),
       },
-      typography: { fontFamily: 'Roboto, Arial, sans-serif' },
+      // Button labels show as written: the app's upper-case ones are written so.
+      typography: { fontFamily: 'Roboto, Arial, sans-serif', button: { textTransform: 'none' } },
     });
     (m as Theme & { [source]?: AppTheme })[source] = t;
     cache.set(t, m);

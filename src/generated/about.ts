@@ -29,7 +29,7 @@ export const generatedAboutPage = lazy(
       nativeAdTypes: undefined,
       switch2: false,
       extraValue: 'null',
-      developerName: 'Example Developer',
+      developerName: settings.aboutDeveloperName,
       websiteUrl: settings.aboutWebsiteUrl,
       list1: [],
       termsUrl: settings.aboutTermsUrl,

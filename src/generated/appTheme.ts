@@ -2,7 +2,7 @@ import { lazy } from '../lib/lazy';
 import { withOpacity, type Argb } from '../lib/colors';
 import { webFontStyle, type WebFontFamily, type WebFontWeight } from '../lib/fonts';
 import type { AppBarStyle, AppTheme, IconStyle, TextStyle, TextTheme, TextThemeRole } from '../config/theme';
-import { mergeTextTheme, schemeColors, themeFromColorScheme } from '../config/schemeTheme';
+import { schemeColors, themeFromColorScheme } from '../config/schemeTheme';
 import { generatedColorScheme } from './colorScheme';
 
 /** The sizes of the thirteen styles of the app's text themes (headline-large and label-medium stay empty). */
@@ -22,13 +22,19 @@ const TEXT_SIZES: ReadonlyArray<readonly [TextThemeRole, number]> = [
   ['labelSmall', 10],
 ];
 
-/** Roboto light in one colour, each style asked for from the web-font loader. */
-function robotoLightTextTheme(color: Argb): TextTheme {
+/**
+ * Roboto light in one colour, each style asked for from the web-font loader,
+ * over the toolkit's style of the same role for what it leaves unset (letter
+ * spacing). Only the thirteen roles are filled: the two the app leaves empty
+ * stay empty, so a view that reads one falls back to its own style.
+ */
+function robotoLightTextTheme(defaults: TextTheme, color: Argb): TextTheme {
   const theme: Partial<Record<TextThemeRole, TextStyle>> = {};
   for (const [role, fontSize] of TEXT_SIZES) {
-    theme[role] = webFontStyle('Roboto', { color, fontSize, fontWeight: 300, fontStyle: 'normal' });
+    const own = webFontStyle('Roboto', { color, fontSize, fontWeight: 300, fontStyle: 'normal' });
+    theme[role] = Object.freeze({ ...defaults[role], ...own });
   }
-  return theme;
+  return Object.freeze(theme);
 }
 
 export function iconStyle(color: Argb, opacity: number, size: number): IconStyle {
@@ -61,10 +67,9 @@ export const generatedTheme = lazy((): AppTheme => {
     ...base,
     ...schemeColors(s),
     dividerColor: withOpacity(s.onSurface, 0.12),
-    // The roles the app leaves empty (headline large, label medium) keep the toolkit's defaults.
-    textTheme: mergeTextTheme(base.textTheme, robotoLightTextTheme(s.onBackground)),
-    primaryTextTheme: mergeTextTheme(base.primaryTextTheme, robotoLightTextTheme(s.onPrimary)),
-    accentTextTheme: mergeTextTheme(base.accentTextTheme, robotoLightTextTheme(s.onSecondary)),
+    textTheme: robotoLightTextTheme(base.textTheme, s.onBackground),
+    primaryTextTheme: robotoLightTextTheme(base.primaryTextTheme, s.onPrimary),
+    accentTextTheme: robotoLightTextTheme(base.accentTextTheme, s.onSecondary),
     iconStyle: iconStyle(s.onBackground, 1, 20),
     primaryIconStyle: iconStyle(s.onPrimary, 1, 20),
     cardStyle: Object.freeze({ color: 0xffb5daea, borderRadius: 5, borderColor: 0xff15473a, borderWidth: 1 }),

@@ -82,13 +82,13 @@ describe('colour scheme and app theme', () => {
     ['textTheme', 0xff000000],
     ['primaryTextTheme', 0xffffffff],
     ['accentTextTheme', 0xff000000],
-  ] as const)('%s: thirteen Roboto light styles in one colour; headline-large and label-medium keep the defaults', (name, color) => {
+  ] as const)('%s: thirteen Roboto light styles in one colour; headline-large and label-medium empty', (name, color) => {
     const theme = generatedTheme()[name];
     for (const [role, fontSize] of SIZES) {
       expect(theme[role], role).toMatchObject({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color });
     }
-    expect(theme.headlineLarge).toMatchObject({ fontSize: 40, fontWeight: 400 });
-    expect(theme.labelMedium).toMatchObject({ fontSize: 11, fontWeight: 400 });
+    expect(theme.headlineLarge).toBeUndefined();
+    expect(theme.labelMedium).toBeUndefined();
     expect(theme.titleMedium!.letterSpacing).toBe(0.15);
   });
 });
@@ -98,16 +98,10 @@ describe('page themes', () => {
     const themes = pageThemes();
     expect(themes).toHaveLength(29);
     expect(new Set(themes.map(([, t]) => t)).size).toBe(29);
-    // The roles the app leaves empty take the page's colours; the thirteen it sets come out alike.
-    const given = (t: AppTheme) => {
-      const { appBar: _bar, textTheme, primaryTextTheme, accentTextTheme, ...rest } = t;
-      const roles = (tt: AppTheme['textTheme']) => SIZES.map(([role]) => tt[role]);
-      return { ...rest, text: [roles(textTheme), roles(primaryTextTheme), roles(accentTextTheme)] };
-    };
-    const app = given(generatedTheme());
+    const { appBar: _bar, ...app } = generatedTheme();
     for (const [route, t] of themes) {
-      const { appBar } = t;
-      expect(given(t), route).toEqual(app);
+      const { appBar, ...rest } = t;
+      expect(rest, route).toEqual(app);
       expect(appBar.iconStyle).toEqual({ color: 0xffffffff, opacity: 1, size: 34 });
       expect(appBar.actionsIconStyle).toEqual({ color: 0xffffffff, opacity: 1, size: 34 });
       expect(appBar.brightness).toBe('light');

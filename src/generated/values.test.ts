@@ -125,7 +125,7 @@ describe('routes and page configurations', () => {
       theme: p.pageTheme,
       banner: [p.bannerEnabled, p.bannerNetworks],
       interstitials: [p.interstitialEnabled, p.interstitialNetworks],
-      addresses: [p.websiteUrl, p.termsUrl, p.contactEmail],
+      addresses: [p.developerName, p.websiteUrl, p.termsUrl, p.contactEmail],
       lists: [p.actions, p.pageActions, p.list1, p.permissions, p.searchKeywords],
     }).toEqual({
       icon: [0xf129, 'FontAwesome5_Solid'],
@@ -133,7 +133,7 @@ describe('routes and page configurations', () => {
       theme: undefined,
       banner: [false, []],
       interstitials: [true, []],
-      addresses: [settings.aboutWebsiteUrl, settings.aboutTermsUrl, settings.aboutContactEmail],
+      addresses: [settings.aboutDeveloperName, settings.aboutWebsiteUrl, settings.aboutTermsUrl, settings.aboutContactEmail],
       lists: [[], [], [], [], []],
     });
   });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { asMap, JsonKindError, optBool, optInt, optNumber, optReal, optString, parseJson } from './strictJson';
+import { asMap, JsonKindError, optBool, optInt, optInt64, optNumber, optReal, optString, parseJson } from './strictJson';
 import { lazy } from './lazy';
 
 test.each([
@@ -9,6 +9,11 @@ test.each([
   ['{"n":60000.0}', optInt, JsonKindError],
   ['{"n":6e4}', optInt, JsonKindError],
   ['{"n":"60000"}', optInt, JsonKindError],
+  ['{"n":9007199254740993}', optInt, JsonKindError],
+  ['{"n":9007199254740993}', optInt64, 9007199254740993n],
+  ['{"n":-9223372036854775808}', optInt64, -(2n ** 63n)],
+  ['{"n":9223372036854775808}', optInt64, JsonKindError],
+  ['{"n":5.0}', optInt64, JsonKindError],
   ['{"n":1.5}', optNumber, 1.5],
   ['{"n":0.0}', optReal, 0],
   ['{"n":1e3}', optReal, 1000],

@@ -73,6 +73,24 @@ export function optInt(m: JsonMap, key: string): number | undefined {
   return n;
 }
 
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/**
+ * A 64-bit signed integer, exactly: as a bigint, since a double keeps only 53
+ * bits (9007199254740993 would silently read as …992).
+ */
+export function optInt64(m: JsonMap, key: string): bigint | undefined {
+  const v = field(m, key);
+  if (v === undefined || v === null) return undefined;
+  if (!isLosslessNumber(v)) fail(key, 'an integer', v);
+  const text = (v as LosslessNumber).value;
+  if (!/^-?\d+$/.test(text)) throw new JsonKindError(`"${key}": expected an integer, found ${text}`);
+  const n = BigInt(text);
+  if (n < int64Min || n > int64Max) throw new JsonKindError(`"${key}": integer out of range: ${text}`);
+  return n;
+}
+
 /** A real: written with a decimal point or an exponent, so 1 is refused where 1.0 is meant. */
 export function optReal(m: JsonMap, key: string): number | undefined {
   const v = field(m, key);

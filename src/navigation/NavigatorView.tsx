@@ -1,6 +1,8 @@
 import { createContext, memo, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useHolderState } from '../lib/stateHolder';
 import type { BackRule, Navigator, Route } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useRouteFocus } from './routeFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -57,12 +59,14 @@ export function useBackRule(rule: BackRule): void {
 }
 
 const RouteLayer = memo(function RouteLayer({
+  navigator,
   route,
   hidden,
   inert,
   animate,
   leaving = false,
 }: {
+  navigator: Navigator;
   route: Route;
   hidden: boolean;
   inert: boolean;
@@ -71,8 +75,11 @@ const RouteLayer = memo(function RouteLayer({
   leaving?: boolean;
 }) {
   const kind = route.opaque ? 'route-page' : 'route-dialog';
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocus(element, { inert, leaving, pushed: animate });
   return (
     <div
+      ref={element}
       className={leaving ? `route-leaving ${kind}` : `route ${kind}${animate ? ' route-enter' : ''}`}
       data-route={leaving ? undefined : (route.name ?? '')}
       data-route-id={leaving ? undefined : route.id}
@@ -91,7 +98,9 @@ const RouteLayer = memo(function RouteLayer({
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteBody route={route} />
+        <RouteErrorBoundary navigator={navigator} route={route}>
+          <RouteBody route={route} />
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -102,7 +111,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }): ReactNod
 });
 
 /** How long a popped route stays to animate out. */
-const EXIT_MS = 200;
+export const ROUTE_EXIT_MS = 200;
 
 /**
  * The routes that were popped off the top and still animate out. They are
@@ -128,7 +137,7 @@ function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
     const timer = setTimeout(() => {
       leaving.current = leaving.current.filter((r) => !current.includes(r));
       refresh();
-    }, EXIT_MS);
+    }, ROUTE_EXIT_MS);
     return () => clearTimeout(timer);
   }, [current]);
   return current;
@@ -150,9 +159,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         {/* One keyed list, so a popped route keeps its element while it leaves. */}
         {[
           ...routes.map((r, i) => (
-            <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
+            <RouteLayer key={r.id} navigator={navigator} route={r} hidden={i < lastOpaque} inert={i < top} animate={i > 0} />
           )),
-          ...leaving.map((r) => <RouteLayer key={r.id} route={r} hidden={false} inert animate={false} leaving />),
+          ...leaving.map((r) => <RouteLayer key={r.id} navigator={navigator} route={r} hidden={false} inert animate={false} leaving />),
         ]}
       </div>
     </NavigatorContext.Provider>

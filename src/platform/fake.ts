@@ -1,4 +1,5 @@
 import type {
+  Connectivity,
   AppExit,
   AppLifecycle,
   Assets,
@@ -258,6 +259,13 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+export class FakeConnectivity implements Connectivity {
+  online = true;
+  isOnline(): boolean {
+    return this.online;
+  }
+}
+
 export class FakeFirebase implements FirebaseCore {
   starts = 0;
   failure: unknown = undefined;
@@ -283,6 +291,7 @@ export interface FakePlatform extends Platform {
   crashReporter: FakeCrashReporter;
   firebase: FakeFirebase;
   adNetwork: FakeAdNetwork;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakePlatform(os: OsName = 'web'): FakePlatform {
@@ -303,5 +312,6 @@ export function createFakePlatform(os: OsName = 'web'): FakePlatform {
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebase(),
     adNetwork: new FakeAdNetwork(clock),
+    connectivity: new FakeConnectivity(),
   };
 }

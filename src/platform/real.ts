@@ -216,5 +216,6 @@ export function createRealPlatform(): Platform {
       },
     },
     adNetwork: createTestAdNetwork(document),
+    connectivity: { isOnline: () => navigator.onLine !== false },
   };
 }

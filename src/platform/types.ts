@@ -120,6 +120,11 @@ export interface CrashReporter {
   recordNavigation(from: string | undefined, to: string | undefined): void;
 }
 
+/** Whether the device has a network connection at all, as the system tells it. */
+export interface Connectivity {
+  isOnline(): boolean;
+}
+
 export interface FirebaseCore {
   initializeApp(): Promise<void>;
 }
@@ -140,6 +145,7 @@ export interface Platform {
   crashReporter: CrashReporter;
   firebase: FirebaseCore;
   adNetwork: AdNetwork;
+  connectivity: Connectivity;
 }
 
 export type { AdListener, AdNetwork, AdResult, BannerRequest } from './adNetwork';

@@ -175,6 +175,7 @@ test.each([
   'mailto:legal@example.com?subject=Notice',
   'tel:+15550100',
   'sms:+15550100',
+  'market://details?id=com.example.app',
 ])('a tapped %s goes to the launcher as written, without asking first; the notice stays', async (href) => {
   await start(withNotice(`<p>Write to <a href="${href}">us</a>.</p>`));
   await drawFrame();
@@ -185,7 +186,7 @@ test.each([
   expect(dialog()).not.toBeNull();
 });
 
-test.each(['javascript:window.__ran = true', 'market://details?id=x', 'quorvelV3://page', 'terms.html', '#top', 'data:text/html,x'])(
+test.each(['javascript:window.__ran = true', 'quorvelV3://page', 'terms.html', '#top', 'data:text/html,x'])(
   'a tapped %s is not handed on and does not navigate',
   async (href) => {
     await start(withNotice(`<p><a href="${href}">link</a></p>`));

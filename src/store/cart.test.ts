@@ -29,14 +29,14 @@ test('a variant with 3 in stock is added three times; the fourth add fails and k
   const told = vi.fn();
   cart.subscribe(told);
   await cart.addToCart(P, V);
-  expect(lines()).toEqual([[V, 1, 3, 12.5]]);
-  expect(cart.status).toBe('success');
+  expect(lines()).toEqual([[V, 1n, 3n, 12.5]]);
+  expect(String(cart.status)).toBe('StateButtonCheckout.success');
   expect(told).toHaveBeenCalled();
   await cart.addToCart(P, V);
   await cart.addToCart(P, V);
   const error = await cart.addToCart(P, V).catch((e: unknown) => e);
   expect(String(error)).toBe(quantityFailure(4, 3));
-  expect(lines()).toEqual([[V, 3, 3, 12.5]]);
+  expect(lines()).toEqual([[V, 3n, 3n, 12.5]]);
 });
 
 test.each([
@@ -47,7 +47,7 @@ test.each([
   const error = await cart.addToCart(P, V).catch((e: unknown) => e);
   expect(String(error)).toBe(quantityFailure(1, max));
   expect(lines()).toEqual([]);
-  expect(cart.status).toBe('none');
+  expect(String(cart.status)).toBe('StateButtonCheckout.none');
 });
 
 test('a stock that dropped below the next quantity fails the add and keeps the line as it was', async () => {
@@ -57,15 +57,15 @@ test('a stock that dropped below the next quantity fails the add and keeps the l
   stock.count = 2;
   const error = await cart.addToCart(P, V).catch((e: unknown) => e);
   expect(String(error)).toBe(quantityFailure(3, 2));
-  expect(lines()).toEqual([[V, 2, 5, 12.5]]);
+  expect(lines()).toEqual([[V, 2n, 5n, 12.5]]);
 });
 
 test('a variant the product no longer has changes nothing and succeeds', async () => {
   const { cart, lines } = storeWithStock(5);
   await cart.addToCart(P, V);
   await cart.addToCart(P, 'gid://shopify/ProductVariant/gone');
-  expect(lines()).toEqual([[V, 1, 5, 12.5]]);
-  expect(cart.status).toBe('success');
+  expect(lines()).toEqual([[V, 1n, 5n, 12.5]]);
+  expect(String(cart.status)).toBe('StateButtonCheckout.success');
 });
 
 test('with the cache on, the stock check sees the stock of the first read', async () => {
@@ -73,7 +73,7 @@ test('with the cache on, the stock check sees the stock of the first read', asyn
   await cart.addToCart(P, V);
   stock.count = 0;
   await cart.addToCart(P, V);
-  expect(lines()).toEqual([[V, 2, 3, 12.5]]);
+  expect(lines()).toEqual([[V, 2n, 3n, 12.5]]);
   expect(storefront.requests).toHaveLength(1);
 });
 
@@ -82,7 +82,7 @@ test('two presses while the first add waits for its read make one line, checked 
   const results = await Promise.allSettled([cart.addToCart(P, V), cart.addToCart(P, V)]);
   expect(results[0].status).toBe('fulfilled');
   expect(results[1].status === 'rejected' && String(results[1].reason)).toBe(quantityFailure(2, 1));
-  expect(lines()).toEqual([[V, 1, 1, 12.5]]);
+  expect(lines()).toEqual([[V, 1n, 1n, 12.5]]);
 });
 
 test('a failed product read fails the add, wrapped once, and leaves the cart empty', async () => {

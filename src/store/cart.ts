@@ -1,34 +1,33 @@
 import { ChangeNotifier } from './changeNotifier';
+import { enumeration } from './enumeration';
 import type { ProviderRef } from './providerContainer';
 import { StoreException } from './storeErrors';
 import { productRepositoryProvider } from './storeRoots';
 
-export type StateButtonCheckout = 'none' | 'success';
-
-export function stateButtonCheckoutText(state: StateButtonCheckout): string {
-  return 'StateButtonCheckout.' + state;
-}
+export const StateButtonCheckout = enumeration('StateButtonCheckout', ['none', 'success']);
+export type StateButtonCheckout = (typeof StateButtonCheckout)[keyof typeof StateButtonCheckout];
 
 /** One line of the in-memory cart; the cart changes it in place. */
 export class CartLine {
-  quantity = 1;
+  // Counts are 64-bit integers, as the store's stock is: kept exact as bigints.
+  quantity = 1n;
   constructor(
     readonly variantId: string,
     /** The variant's price when the line was made; later adds keep it. */
     readonly unitPrice: number,
     /** The variant's stock as last read. */
-    public maxQuantity: number,
+    public maxQuantity: bigint,
   ) {}
 }
 
-function quantityFailure(wanted: number, max: number): StoreException {
+function quantityFailure(wanted: bigint, max: bigint): StoreException {
   return new StoreException(`The desired quantity ${wanted} is not available. Max is ${max}`);
 }
 
 /** The app's one cart. Lines only grow; nothing is stored. */
 export class CartNotifier extends ChangeNotifier {
   readonly lines: CartLine[] = [];
-  status: StateButtonCheckout = 'none';
+  status: StateButtonCheckout = StateButtonCheckout.none;
   // Adds run one after another: an add looks up its line only once the one
   // before it has finished, so a second press on the same variant while the
   // first waits for the stock read cannot make a second line or slip past
@@ -56,18 +55,18 @@ export class CartNotifier extends ChangeNotifier {
       const [product] = await this.ref.read(productRepositoryProvider).readProductById([productId]);
       const variant = product.variants.find((v) => v.id === variantId);
       if (variant !== undefined) {
-        const max = variant.quantityAvailable ?? 0;
+        const max = variant.quantityAvailable ?? 0n;
         if (index < 0) {
-          if (max < 1) throw quantityFailure(1, max);
+          if (max < 1n) throw quantityFailure(1n, max);
           this.lines.push(new CartLine(variantId, variant.priceV2.amount, max));
         } else {
           const line = this.lines[index];
-          const wanted = line.quantity + 1;
+          const wanted = line.quantity + 1n;
           if (wanted > max) throw quantityFailure(wanted, max);
           line.quantity = wanted;
           line.maxQuantity = max;
         }
-        if (this.status === 'none' && this.lines.length > 0) this.status = 'success';
+        if (this.status === StateButtonCheckout.none && this.lines.length > 0) this.status = StateButtonCheckout.success;
       }
       this.notifyListeners();
     } catch (e) {

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { installPlatform } from '../platform/current';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { captureLogs, developerLog } from '../lib/log';
 import { StoreSettings } from '../config/storeSettings';
 import { JsonKindError } from '../lib/strictJson';
@@ -6,6 +8,11 @@ import { createStorefrontClient } from './storefrontClient';
 import { ProductRepository } from './productRepository';
 import { FakeStorefront, productJson, storefrontOf, testStoreSettings, type StorefrontAnswer } from '../testing/storefront';
 
+let device: FakePlatform;
+beforeEach(() => {
+  device = createFakePlatform();
+  installPlatform(device);
+});
 afterEach(() => vi.unstubAllGlobals());
 
 const P1 = 'gid://shopify/Product/1';
@@ -91,7 +98,7 @@ describe('cache switch', () => {
     await repository.readProductById([P1]);
     const [cached] = await repository.readProductById([P1]);
     expect(storefront.requests).toHaveLength(1);
-    expect(cached.variants[0].quantityAvailable).toBe(3);
+    expect(cached.variants[0].quantityAvailable).toBe(3n);
     expect(cached.variants[0].weight).toBe(0.5);
   });
 });
@@ -120,7 +127,16 @@ describe('product read failures', () => {
       '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}',
     ],
     ['a reply without data', { data: null }, '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
-  ])('%s fails with the compact JSON text', async (_, answer, text) => {
+    ['an empty reply', {}, '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
+    ['a failed fetch while online', new TypeError('Failed to fetch'), `{"title":"${loadFailure}","message":null}`],
+    [
+      'a failed fetch while offline',
+      new TypeError('Failed to fetch'),
+      '{"title":"Network error. Failed to load product. Is the device online?","message":null}',
+    ],
+    ['an HTTP status while offline', { status: 503, text: 'Unavailable' }, `{"title":"${loadFailure}","message":null}`],
+  ])('%s fails with the compact JSON text', async (name, answer, text) => {
+    device.connectivity.online = !name.endsWith('offline');
     const error = await failureOf(repositoryOver(new FakeStorefront(() => answer)).readProductById([P1]));
     expect(String(error)).toBe(text);
     expect((error as Error).message).toBe(text);
@@ -143,6 +159,7 @@ describe('recommendations', () => {
   test.each<[string, StorefrontAnswer, string | RegExp]>([
     ['a null list', { data: { productRecommendations: null } }, /productRecommendations/],
     ['a reply without data', { data: null }, 'Exception: Error: recommended products not received'],
+    ['an empty reply', {}, 'Exception: Error: recommended products not received'],
     ['a GraphQL error', { errors: [{ message: 'Throttled' }] }, 'Exception: CombinedGraphQLErrors: Throttled'],
     ['a failed fetch', new TypeError('Failed to fetch'), 'Exception: TypeError: Failed to fetch'],
   ])('%s fails', async (_, answer, text) => {

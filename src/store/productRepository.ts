@@ -1,4 +1,5 @@
-import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, ServerParseError, gql, type ApolloClient } from '@apollo/client';
+import { platform } from '../platform/current';
 import { asMap, isJsonMap, reqList } from '../lib/strictJson';
 import type { ReviewsSettings } from '../config/storeSettings';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './queries';
@@ -21,8 +22,18 @@ function productQueryFailure(error: unknown): ProductReadFailure {
     });
   }
   // Anything else failed on the way (no connection, HTTP status, unreadable reply).
-  const offline = String(error).toUpperCase().includes('NO ADDRESS');
-  return new ProductReadFailure(offline ? productOfflineTitle : productLoadErrorTitle, null, { cause: error });
+  return new ProductReadFailure(isOfflineFailure(error) ? productOfflineTitle : productLoadErrorTitle, null, { cause: error });
+}
+
+/**
+ * A failure that says the device is offline: the system found no address for
+ * the host, or the request never got an answer (a browser reports every such
+ * case as one "Failed to fetch") while the device says it has no network.
+ */
+function isOfflineFailure(error: unknown): boolean {
+  if (String(error).toUpperCase().includes('NO ADDRESS')) return true;
+  const answered = ServerError.is(error) || ServerParseError.is(error);
+  return !answered && !platform().connectivity.isOnline();
 }
 
 /**

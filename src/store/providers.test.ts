@@ -124,9 +124,9 @@ describe('chosen options', () => {
 /** Resolves once the notifier shows the status (at once when it already does). */
 function untilStatus(notifier: ProductReviewsNotifier, status: string): Promise<void> {
   return new Promise((resolve) => {
-    if (notifier.status === status) return resolve();
+    if (notifier.status.name === status) return resolve();
     const stop = notifier.subscribe(() => {
-      if (notifier.status === status) {
+      if (notifier.status.name === status) {
         stop();
         resolve();
       }
@@ -148,9 +148,9 @@ describe('reviews', () => {
     const notifier = container.get(productReviewsProvider(P1));
     await untilStatus(notifier, 'fail');
     const seen: string[] = [];
-    notifier.subscribe(() => seen.push(notifier.status));
+    notifier.subscribe(() => seen.push(String(notifier.status)));
     await notifier.reload();
-    expect(seen).toEqual(['loading', 'fail']);
+    expect(seen).toEqual(['StateLoadingProductsReviews.loading', 'StateLoadingProductsReviews.fail']);
     expect(notifier.page).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import {
   asList,
   asMap,
   optBool,
-  optInt,
+  optInt64,
   optMap,
   optReal,
   optString,
@@ -41,16 +41,16 @@ export class ProductImage {
   private constructor(
     readonly altText: string | undefined,
     readonly url: string | undefined,
-    readonly height: number | undefined,
+    readonly height: bigint | undefined,
     readonly id: string | undefined,
-    readonly width: number | undefined,
+    readonly width: bigint | undefined,
   ) {}
   static fromJson(m: JsonMap): ProductImage {
     const altText = optText(m, 'altText');
     const url = optText(m, 'url');
-    const height = optInt(m, 'height');
+    const height = optInt64(m, 'height');
     const id = optText(m, 'id');
-    return new ProductImage(altText, url, height, id, optInt(m, 'width'));
+    return new ProductImage(altText, url, height, id, optInt64(m, 'width'));
   }
 }
 
@@ -59,14 +59,14 @@ export class MediaPreviewImage {
   private constructor(
     readonly altText: string | undefined,
     readonly id: string | undefined,
-    readonly width: number | undefined,
-    readonly height: number | undefined,
+    readonly width: bigint | undefined,
+    readonly height: bigint | undefined,
   ) {}
   static fromJson(m: JsonMap): MediaPreviewImage {
     const altText = optText(m, 'altText');
     const id = optText(m, 'id');
-    const width = optInt(m, 'width');
-    return new MediaPreviewImage(altText, id, width, optInt(m, 'height'));
+    const width = optInt64(m, 'width');
+    return new MediaPreviewImage(altText, id, width, optInt64(m, 'height'));
   }
 }
 
@@ -123,10 +123,10 @@ export class ProductCollection {
 export class UnitPriceMeasurement {
   private constructor(
     readonly quantityValue: number | undefined,
-    readonly referenceValue: number | undefined,
+    readonly referenceValue: bigint | undefined,
   ) {}
   static fromJson(m: JsonMap): UnitPriceMeasurement {
-    return new UnitPriceMeasurement(optReal(m, 'quantityValue'), optInt(m, 'referenceValue'));
+    return new UnitPriceMeasurement(optReal(m, 'quantityValue'), optInt64(m, 'referenceValue'));
   }
 }
 
@@ -141,7 +141,7 @@ export class ProductVariant {
     readonly compareAtPriceV2: CompareAtPriceV2 | undefined,
     readonly productId: string | undefined,
     /** Units in stock; absent counts as none. */
-    readonly quantityAvailable: number | undefined,
+    readonly quantityAvailable: bigint | undefined,
     readonly requiresShipping: boolean | undefined,
     readonly selectedOptions: readonly SelectedOption[],
     readonly sku: string | undefined,
@@ -164,7 +164,7 @@ export class ProductVariant {
     const priceV2 = PriceV2.fromJson(reqMap(m, 'priceV2'));
     const product = optMap(m, 'product');
     const productId = product === undefined ? undefined : optText(product, 'id');
-    const quantityAvailable = optInt(m, 'quantityAvailable');
+    const quantityAvailable = optInt64(m, 'quantityAvailable');
     const requiresShipping = optBool(m, 'requiresShipping');
     const selectedOptions = plainList(m, 'selectedOptions', SelectedOption.fromJson);
     const sku = optText(m, 'sku');

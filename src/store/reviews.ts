@@ -1,14 +1,12 @@
 import type { ReviewsSettings } from '../config/storeSettings';
 import { runDetached } from '../lib/detached';
 import { ChangeNotifier } from './changeNotifier';
+import { enumeration } from './enumeration';
 import type { ProviderRef } from './providerContainer';
 import { reviewsSettingsProvider } from './storeRoots';
 
-export type StateLoadingProductsReviews = 'loading' | 'onGoing' | 'fail';
-
-export function stateLoadingProductsReviewsText(state: StateLoadingProductsReviews): string {
-  return 'StateLoadingProductsReviews.' + state;
-}
+export const StateLoadingProductsReviews = enumeration('StateLoadingProductsReviews', ['loading', 'onGoing', 'fail']);
+export type StateLoadingProductsReviews = (typeof StateLoadingProductsReviews)[keyof typeof StateLoadingProductsReviews];
 
 export interface ProductReview {
   readonly author?: string;
@@ -45,7 +43,7 @@ export function clearReviewsFetches(): void {
 /** The reviews of one product: made on the first watch, which starts the first load. */
 export class ProductReviewsNotifier extends ChangeNotifier {
   #reviews: ProductReviews | undefined;
-  status: StateLoadingProductsReviews = 'loading';
+  status: StateLoadingProductsReviews = StateLoadingProductsReviews.loading;
   /** The page the next load fetches. */
   page = 1;
 
@@ -73,21 +71,21 @@ export class ProductReviewsNotifier extends ChangeNotifier {
    */
   async load(): Promise<void> {
     const page = this.page;
-    this.status = page === 1 ? 'loading' : 'onGoing';
+    this.status = page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
     this.notifyListeners();
     const settings = this.ref.read(reviewsSettingsProvider);
     const fetch = settings === undefined ? undefined : reviewsFetches.get(settings.sourceName);
     if (settings === undefined || fetch === undefined) {
-      this.status = 'fail';
+      this.status = StateLoadingProductsReviews.fail;
     } else {
       try {
         const got = await fetch(settings, this.productId, page);
         const before = page === 1 ? undefined : this.#reviews;
         this.#reviews = before === undefined ? got : { ...got, reviews: [...before.reviews, ...got.reviews] };
         if (got.hasMore) this.page = page + 1;
-        this.status = 'onGoing';
+        this.status = StateLoadingProductsReviews.onGoing;
       } catch {
-        this.status = 'fail';
+        this.status = StateLoadingProductsReviews.fail;
       }
     }
     this.notifyListeners();
@@ -96,7 +94,7 @@ export class ProductReviewsNotifier extends ChangeNotifier {
   /** Back to page 1 and load again. */
   async reload(): Promise<void> {
     this.page = 1;
-    this.status = 'loading';
+    this.status = StateLoadingProductsReviews.loading;
     await this.load();
   }
 }

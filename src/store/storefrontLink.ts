@@ -14,9 +14,9 @@ export type FetchFunction = (url: string, init: RequestInit) => Promise<Response
  * (an integer field written with a decimal point is refused), so the reply is
  * parsed here with the app's strict reader, whose numbers keep their text
  * through the cache. Everything else behaves as HttpLink does: a status of 300
- * or more is a ServerError, an unreadable body a ServerParseError, a reply
- * with neither "data" nor "errors" a ServerError, and a failed fetch surfaces
- * as fetch's own error.
+ * or more is a ServerError, an unreadable body a ServerParseError, a body
+ * that is not a JSON object a ServerError, and a failed fetch surfaces as
+ * fetch's own error.
  */
 export function storefrontHttpLink(
   url: string,
@@ -57,7 +57,9 @@ export function storefrontHttpLink(
             } catch (e) {
               throw new ServerParseError(e, { response, bodyText });
             }
-            if (!isJsonMap(result) || !('data' in result || 'errors' in result)) {
+            // An object with neither "data" nor "errors" is a reply without data, which
+            // the repository reads in its own terms ("not found", "not received").
+            if (!isJsonMap(result)) {
               throw new ServerError(`Server response was malformed for query '${operation.operationName}'.`, {
                 response,
                 bodyText,

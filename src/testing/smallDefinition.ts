@@ -1,6 +1,8 @@
 import { settings } from '../settings';
 import { AboutPageConfig } from '../config/aboutPageConfig';
-import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, type RouteEntry } from '../config/routes';
+import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, RouteEntry } from '../config/routes';
+import { ProductPageConfig } from '../config/productPageConfig';
+import { StoreSettings } from '../config/storeSettings';
 import { CustomPageConfig } from '../config/customPageConfig';
 import { DashboardConfig } from '../config/dashboardConfig';
 import { IconData } from '../config/media';
@@ -28,6 +30,22 @@ import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sample
  */
 export const SMALL_HOME = '/dashboard_1000000000_aaaaaaaaaa';
 export const SMALL_PAGE = '/custompage_1000000001_bbbbbbbbbb';
+
+/**
+ * The small definition's store: a fake host that browser tests answer, and
+ * the one product that its search finds.
+ */
+export const SMALL_STORE_DOMAIN = 'shop.example.com/';
+export const SMALL_STORE_TOKEN = 'small-storefront-token-0001';
+export const SMALL_PRODUCT_ID = 'gid://shopify/Product/1001';
+/** A page whose screen fails while it renders, as a faulty screen would; the search finds it. */
+export const SMALL_FAILING_PAGE = '/custompage_1000000009_ffffffffff';
+
+/** A search result that stands for the store's product: opened as a product page, never by name. */
+class SmallProductRouteEntry extends RouteEntry<ProductPageConfig> {}
+
+/** A kind of route that the route table cannot build: pushing it makes its page throw. */
+class FailingRouteEntry extends RouteEntry<CustomPageConfig> {}
 
 const white = 0xffffffff;
 const icon = (size: number) => ({ color: white, opacity: 1, size });
@@ -113,6 +131,12 @@ export interface SmallDefinitionOptions {
 
 const noDrawer: AppDrawer = { build: () => null };
 
+/** Browser tests may give the legal notice another body (Base64) before the app starts. */
+function noticeBody(): string {
+  const given = (globalThis as { __smallNoticeBase64?: unknown }).__smallNoticeBase64;
+  return typeof given === 'string' ? given : legalNoticeBase64;
+}
+
 export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
   const theme = smallTheme();
   const sample = o.homeItems === undefined;
@@ -163,7 +187,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
       bannerNetworks: [],
       interstitialNetworks: [],
     }),
-    developerName: 'Example Developer',
+    developerName: settings.aboutDeveloperName,
     websiteUrl: settings.aboutWebsiteUrl,
     list1: [],
     termsUrl: settings.aboutTermsUrl,
@@ -173,12 +197,26 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
   const pageItems = new Map(o.pageItems ?? []);
   const aboutItems = new Map<string, DashboardItem>();
   if (sample) addSampleItems({ home, page, about }, { home: homeItems as Map<string, DashboardItem>, page: pageItems, about: aboutItems });
+  const product = new ProductPageConfig({
+    ...pageInit({ route: '/shopifyproduct', title: 'Canvas Tote', description: 'From the shop', searchKeywords: ['tote bag', 'shop'] }),
+    productId: SMALL_PRODUCT_ID,
+  });
+  const failing = new CustomPageConfig({
+    ...pageInit({ route: SMALL_FAILING_PAGE, title: 'Failing Page', searchKeywords: ['failing page'] }),
+    htmlPath: 'downloaded_assets/custompage_1000000001_bbbbbbbbbb/index.html',
+    option1: true,
+    option2: true,
+    option3: true,
+    option4: false,
+  });
   let routes: RouteEntry[] = [
     new DashboardRouteEntry(home, homeItems),
     new CustomPageRouteEntry(page, pageItems),
     new AboutRouteEntry(about, aboutItems),
   ];
   if (o.routes) routes = o.routes(routes);
+  // Last, so that a test's own entries of the same routes come first.
+  routes = [...routes, new SmallProductRouteEntry(product), new FailingRouteEntry(failing)];
   return new AppConfig({
     appName: 'Quick Start',
     version: '1.1.3',
@@ -194,7 +232,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     interstitialIntervalMs: 120000,
     flag1: true,
     splash: new SplashConfig(0, 0, false),
-    legalNotice: new LegalNotice(legalNoticeTitle, legalNoticeBase64),
+    legalNotice: new LegalNotice(legalNoticeTitle, noticeBody()),
     homeRoute: SMALL_HOME,
     pingConfig: new PingConfig(settings.pingBaseUrl, settings.pingAppKey, true),
     apiKey1: settings.apiKey1,
@@ -202,6 +240,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     storeListing: new StoreListingConfig(false, 0, 0, settings.packageId, ''),
     crashReport: new CrashReportConfig(settings.crashReportAppId, settings.crashReportDsn),
     flag2: false,
+    storeSettings: new StoreSettings(SMALL_STORE_DOMAIN, SMALL_STORE_TOKEN, false),
     ...o.appConfig,
   });
 }

@@ -39,13 +39,14 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         {buildVersionText(app.builderVersion, app.version)}
       </div>
       <Gap height={16} />
-      <h1 className="about-app-name" style={{ margin: 0, ...style('headlineMedium', onBackground) }}>
+      {/* The app bar holds the screen's one level-1 heading. */}
+      <h2 className="about-app-name" style={{ margin: 0, ...style('headlineMedium', onBackground) }}>
         {app.appName}
-      </h1>
-      <Gap height={8} />
-      <h2 className="about-developer" style={{ margin: 0, ...style('headlineSmall') }}>
-        {page.developerName}
       </h2>
+      <Gap height={8} />
+      <h3 className="about-developer" style={{ margin: 0, ...style('headlineSmall') }}>
+        {page.developerName}
+      </h3>
       <Flex weight={1} />
       <Gap height={24} />
       {buildDeveloperPageButton(page, theme)}

@@ -28,8 +28,9 @@ async function showAbout(background?: AssetImage) {
 test('the About page shows the version line, the app and developer names, and a back button', async () => {
   const { page, h } = await showAbout();
   expect(page.getByText('VERSION 2.38.0 / 1.1.3')).toBeTruthy();
-  expect(page.getByRole('heading', { level: 1, name: 'Quick Start' })).toBeTruthy();
-  expect(page.getByRole('heading', { level: 2, name: 'Example Developer' })).toBeTruthy();
+  expect(page.getByRole('heading', { level: 1 }).textContent).toBe('About');
+  expect(page.getByRole('heading', { level: 2, name: 'Quick Start' })).toBeTruthy();
+  expect(page.getByRole('heading', { level: 3, name: 'Example Developer' })).toBeTruthy();
   expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(topRoute(h).querySelector<HTMLElement>('.about-layer')!.style.background).toBe('transparent');
 });

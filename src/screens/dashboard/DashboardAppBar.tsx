@@ -176,7 +176,12 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
             className="dashboard-title"
             role="heading"
             aria-level={1}
+            // Where the focus goes when the dashboard opens.
+            data-route-focus="title"
+            tabIndex={-1}
             style={{
+              // Only a program focuses it (a screen reader then reads it): no ring.
+              outline: 'none',
               flex: 1,
               minWidth: 0,
               padding: '0 16px',

@@ -35,6 +35,8 @@ export function DashboardList({ child, storageKey, children }: { child: BodyChil
         // No rubber band past the ends: the header must not be pulled loose from the content.
         overscrollBehaviorY: 'none',
         WebkitOverflowScrolling: 'touch',
+        // A tile that takes the focus is scrolled fully into view, with a little room around it.
+        scrollPaddingBlock: 8,
       }}
     >
       <div className="dashboard-list-content" style={{ paddingTop: headerLeadSegment + headerExtent, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>

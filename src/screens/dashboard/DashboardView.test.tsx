@@ -143,14 +143,14 @@ describe('DashboardView', () => {
     expect(within(actions).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Search', 'One', 'Show menu']);
 
     fireEvent.click(within(actions).getByRole('button', { name: 'Show menu' }));
-    const menu = await screen.findByRole('menu');
+    const menu = screen.getByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Two', 'Search']);
     fireEvent.click(within(menu).getByText('Two'));
     expect(selected).toEqual(['Two:function']);
 
     // The menu's "Search" reaches the dashboard's search bar.
     fireEvent.click(within(actions).getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(within(await screen.findByRole('menu')).getByText('Search'));
+    fireEvent.click(within(screen.getByRole('menu')).getByText('Search'));
     expect(view.container.querySelector('.search-panel')!.hasAttribute('inert')).toBe(false);
   });
 
@@ -171,7 +171,7 @@ describe('DashboardView', () => {
     expect([items.hasAttribute('inert'), results.hasAttribute('inert')]).toEqual([true, false]);
     expect([items.style.opacity, results.style.opacity]).toEqual(['0', '1']);
     expect(results.style.transition).toBe('opacity 200ms linear');
-    expect(within(results).getByText('No matches found')).toBeTruthy();
+    expect(results.querySelector('.search-results-message')!.textContent).toBe('No matches found');
     // The results list is shown from its start: the header follows it.
     expect(view.container.querySelector<HTMLElement>('.dashboard-toolbar')!.style.opacity).toBe('1');
 

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react';
 import { DashboardConfig } from '../../config/dashboardConfig';
 import { DashboardRouteEntry } from '../../config/routes';
 import { ItemRef } from '../../config/items';
@@ -22,8 +21,16 @@ test('a reference to a route that is not in the routes fails the dashboard whole
   document.body.appendChild(root);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
+    // The root renders on React's own scheduler: wait for the report itself.
+    const captured = new Promise<void>((resolve) => {
+      const capture = platform.crashReporter.captureException.bind(platform.crashReporter);
+      vi.spyOn(platform.crashReporter, 'captureException').mockImplementation(async (...args) => {
+        await capture(...args);
+        resolve();
+      });
+    });
     mountRoot(config);
-    await waitFor(() => expect(platform.crashReporter.captured.length).toBeGreaterThan(0));
+    await captured;
     const error = platform.crashReporter.captured[0].error as Error;
     expect(error.message).toMatch(/No route "\/custompage_404_0000000000"/);
     expect(platform.crashReporter.captured[0].stack).toContain('No route');

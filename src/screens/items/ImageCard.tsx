@@ -7,7 +7,7 @@ import { cssColor } from '../../lib/colors';
 import { pageBackground } from '../shell/appBarRules';
 import { countTile } from '../grid/gridTile';
 import { uniqueItemKey, type EdgeInsets, type ShapeBorder } from './itemTypes';
-import { shapeOutlineCss, textStyleCss, themeTextStyle, useItemTheme } from './itemStyle';
+import { shapeOutlineCss, textStyleCss, themeTextStyle, tileFocusRing, useItemTheme } from './itemStyle';
 
 /** Behind the picture of every card. */
 export const imageCardColor = 0xffb5daea;
@@ -111,7 +111,7 @@ export function ImageCardView({ card, onTap }: { card: ImageCard; onTap: (() => 
         {card.title}
       </div>
       <div style={{ height: 2.5, flex: 'none' }} />
-      <div className="image-card-subtitle" style={textStyleCss(subtitleStyle)}>
+      <div className="image-card-subtitle" aria-hidden={card.subtitle === '' || undefined} style={textStyleCss(subtitleStyle)}>
         {card.subtitle === '' ? '\u200b' : card.subtitle}
       </div>
     </div>
@@ -136,10 +136,12 @@ export function ImageCardView({ card, onTap }: { card: ImageCard; onTap: (() => 
         {onTap ? (
           <ButtonBase
             className="image-card-tap"
-            aria-label={card.title}
+            // Named by its visible title and subtitle; the title also marks it for lookups.
+            data-tile-title={card.title}
             onClick={onTap}
             focusRipple
             style={{ ...picture, color: '#fff', font: 'inherit' }}
+            sx={tileFocusRing}
           >
             {caption}
           </ButtonBase>

@@ -40,3 +40,16 @@ export function shapeOutlineCss(shape: ShapeBorder): CSSProperties | undefined {
     pointerEvents: 'none',
   };
 }
+
+/**
+ * The ring of a focused tile, for keyboard users: drawn inside the tile (its
+ * card clips what lies outside), white over a dark edge so that it shows on
+ * light and dark pictures alike.
+ */
+export const tileFocusRing = {
+  '&.Mui-focusVisible, &:focus-visible': {
+    outline: '3px solid #ffffff',
+    outlineOffset: '-3px',
+    boxShadow: 'inset 0 0 0 6px rgba(0, 0, 0, 0.75)',
+  },
+} as const;

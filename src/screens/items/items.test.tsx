@@ -87,6 +87,16 @@ describe('ImageCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['', 'Card title'],
+    ['Fresh today', 'Card title Fresh today'],
+  ])('a tappable card with subtitle "%s" is named by its visible texts', (subtitle, name) => {
+    const app = setUpApp();
+    app.render(new ImageCard({ ...cardSettings, subtitle, onTap: () => {} }).build());
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   test('keeps a given key; else each card has a key of its own', () => {
     expect(new ImageCard({ ...cardSettings, key: 'k' }).key).toBe('k');
     expect(new ImageCard(cardSettings).key).not.toBe(new ImageCard(cardSettings).key);

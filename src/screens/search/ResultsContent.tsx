@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useItemTheme } from '../items/itemStyle';
 import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
-import { SearchFailed, type SearchState } from './searchModel';
+import { SearchFailed, SearchIdle, type SearchState } from './searchModel';
 
 export const failedText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -17,6 +17,15 @@ const spinnerThickness = (4 * 44) / spinnerSize;
  * the view's own list of rows.
  */
 export function ResultsContent({ state, list }: { state: SearchState; list: () => ReactNode }) {
+  return (
+    <>
+      <SearchAnnouncement state={state} />
+      {content(state, list)}
+    </>
+  );
+}
+
+function content(state: SearchState, list: () => ReactNode): ReactNode {
   if (state instanceof SearchFailed) return <Message text={failedText} />;
   if (state.results.length === 0) {
     if (state.loading) {
@@ -28,7 +37,36 @@ export function ResultsContent({ state, list }: { state: SearchState; list: () =
     }
     return <Message text={noMatchesText} />;
   }
-  return <>{list()}</>;
+  return list();
+}
+
+/** What a screen reader is told of a finished search: its failure, "No matches found", or how many results it found. */
+export function searchAnnouncement(state: SearchState): string {
+  if (state instanceof SearchFailed) return failedText;
+  if (state instanceof SearchIdle || state.loading) return '';
+  const n = state.results.length;
+  return n === 0 ? noMatchesText : n === 1 ? '1 result' : `${n} results`;
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** A polite live region, kept in place across states so that each new text is read out. */
+function SearchAnnouncement({ state }: { state: SearchState }) {
+  return (
+    <div className="search-announcement" role="status" aria-live="polite" aria-atomic="true" style={visuallyHidden}>
+      {searchAnnouncement(state)}
+    </div>
+  );
 }
 
 function Centred({ children }: { children: ReactNode }) {

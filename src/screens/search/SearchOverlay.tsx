@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { cssColor } from '../../lib/colors';
+import { Hairline } from '../../lib/hairline';
 import { useHolderState } from '../../lib/stateHolder';
 import { NavigatorContext, useBackRule, useMaybeRoute } from '../../navigation/NavigatorView';
 import { useItemTheme } from '../items/itemStyle';
@@ -43,10 +44,11 @@ export function SearchOverlay({ onQuery, height }: { onQuery: (query: string) =>
             flex: 'none',
             boxSizing: 'border-box',
             background: '#fff',
-            borderBottom: `0.3px solid ${cssColor(theme.colorScheme.onBackground)}`,
+            position: 'relative',
           }}
         >
           <SearchField onQuery={onQuery} />
+          <Hairline className="search-bar-line" thickness={0.3} color={cssColor(theme.colorScheme.onBackground)} edge="bottom" />
         </div>
       </SlideInPanel>
     </div>

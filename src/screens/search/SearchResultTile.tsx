@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { ProductPageConfig } from '../../config/productPageConfig';
 import { runDetached } from '../../lib/detached';
+import { lazy as once } from '../../lib/lazy';
 import { NavigationService } from '../../navigation/navigationService';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -20,11 +21,15 @@ export function resultTitle(title: string): string {
   return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
 }
 
-// The product page comes with the page shell around it; loaded when first opened.
-const ProductResultPage = lazy(async () => {
+/**
+ * The product page (it comes with the page shell around it): loaded when a
+ * product is first opened, one load for every later opening.
+ */
+export const loadProductResultPage = once(async () => {
   const build = await loadProductPage();
   return { default: ({ config }: { config: ProductPageConfig }) => <>{build(config)}</> };
 });
+const ProductResultPage = lazy(loadProductResultPage);
 
 /**
  * Opens a result's page: a product directly as a product page, pushed

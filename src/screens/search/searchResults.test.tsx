@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductPageConfig } from '../../config/productPageConfig';
@@ -16,6 +16,7 @@ import { NestedScrollContext, NestedScrollCoordinator } from '../dashboard/neste
 import { PageScaffold } from '../shell/PageScaffold';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { PageSearchResults } from './PageSearchResults';
+import { loadProductResultPage } from './SearchResultTile';
 import { SearchFailed, SearchIdle, SearchModel, SearchModelContext, SearchResult, SearchResults, type SearchState } from './searchModel';
 import { definitionWith, keywordPage } from '../../testing/searchPages';
 import { loadSearchUi } from './lazySearch';
@@ -68,18 +69,30 @@ const results = (...routes: string[]) => routes.map((r) => new SearchResult(page
 
 describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
   test.each([
-    ['a failure', new SearchFailed(), 'Error retrieving search data'],
-    ['a first query running', new SearchResults([], true), 'spinner'],
-    ['no matches', new SearchResults([], false), 'No matches found'],
-    ['idle, while it fades out', new SearchIdle(), 'No matches found'],
-  ])('shows for %s: %s', async (_, state, expected) => {
+    ['a failure', new SearchFailed(), 'Error retrieving search data', 'Error retrieving search data'],
+    ['a first query running', new SearchResults([], true), 'spinner', ''],
+    ['no matches', new SearchResults([], false), 'No matches found', 'No matches found'],
+    ['idle, while it fades out', new SearchIdle(), 'No matches found', ''],
+  ])('shows for %s: %s; a screen reader is told "%s"', async (_, state, expected, announced) => {
     const { rendered, show } = renderResults(view);
     await show(new SearchResults(results(SMALL_PAGE), false));
     await show(state);
     const area = rendered.container;
     expect(area.querySelector('.search-result-tile')).toBeNull();
     if (expected === 'spinner') expect(within(area).getByRole('progressbar').querySelector('circle')).not.toBeNull();
-    else expect(within(area).getByText(expected).closest('.search-results-message')).not.toBeNull();
+    else expect(area.querySelector('.search-results-message')!.textContent).toBe(expected);
+    expect(within(area).getByRole('status').textContent).toBe(announced);
+  });
+
+  test('a screen reader is told how many results a search found, in the same live region', async () => {
+    const { rendered, show } = renderResults(view);
+    const status = within(rendered.container).getByRole('status');
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    await show(new SearchResults(results(SMALL_PAGE, '/about'), false));
+    expect(within(rendered.container).getByRole('status')).toBe(status);
+    expect(status.textContent).toBe('2 results');
+    await show(new SearchResults(results(SMALL_PAGE), false));
+    expect(status.textContent).toBe('1 result');
   });
 
   test('lists one row per result in order, under a progress bar while the next query runs', async () => {
@@ -164,7 +177,12 @@ test('a product result opens the product page at once, unnamed, without a permis
   const h = await searchOnHome('shoes');
   fireEvent.click(within(topRoute(h)).getByText('Red Shoes'));
   expect(h.stack()).toEqual([SMALL_HOME, '-']);
-  await waitFor(() => expect(topRoute(h).querySelector('.product-page')?.getAttribute('data-product')).toBe('gid://shop/Product/42'));
+  // The route is pushed at once; its page shows when its module has loaded.
+  await act(async () => {
+    await loadProductResultPage();
+    await settle();
+  });
+  expect(topRoute(h).querySelector('.product-page')?.getAttribute('data-product')).toBe('gid://shop/Product/42');
   expect(topRoute(h).querySelector('.page-title')!.textContent).toBe('Red Shoes');
   expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(module.offered).toEqual([]);
@@ -175,7 +193,7 @@ test('a tap on the result area outside the rows closes the keyboard and leaves t
   const h = await searchOnHome('zzz');
   const input = screen.getByRole('searchbox');
   expect(document.activeElement).toBe(input);
-  fireEvent.click(within(topRoute(h)).getByText('No matches found'));
+  fireEvent.click(topRoute(h).querySelector<HTMLElement>('.search-results-message')!);
   expect(document.activeElement).not.toBe(input);
   expect(topRoute(h).querySelector('.search-panel')!.hasAttribute('inert')).toBe(false);
 });
@@ -193,6 +211,6 @@ test('a page shell with a search shows its results under its app bar and its con
   await act(settle);
   // The idle results view says so while it fades out over the content.
   expect(second.hasAttribute('inert')).toBe(true);
-  expect(within(second).getByText('No matches found')).toBeTruthy();
+  expect(second.querySelector('.search-results-message')!.textContent).toBe('No matches found');
   expect(screen.getByText('Page content').closest('[data-cross-fade="first"]')!.hasAttribute('inert')).toBe(false);
 });

@@ -115,8 +115,13 @@ export function PageAppBar(props: PageAppBarProps) {
             {props.showLeading && <Leading theme={theme} />}
             <h1
               className="page-title"
+              // Where the focus goes when the page opens (it shows no web view).
+              data-route-focus="title"
+              tabIndex={-1}
               style={{
                 margin: 0,
+                // Only a program focuses it (a screen reader then reads it): no ring.
+                outline: 'none',
                 marginLeft: titleSpacing,
                 marginRight: titleSpacing,
                 flex: '1 1 auto',

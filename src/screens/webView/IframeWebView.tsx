@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { frameHistoryMayHaveChanged } from '../../navigation/systemBack';
 import { platform } from '../../platform/current';
 import { useHolderState } from '../../lib/stateHolder';
+import { isBridgeMessage } from './bridgeScript';
 import { WebViewEngine } from './webViewEngine';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { WebViewProps } from './types';
@@ -20,6 +22,7 @@ export function IframeWebView(props: WebViewProps) {
         clock: platform().clock,
         appBaseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
         isOnline: () => navigator.onLine !== false,
+        frameHistoryChanged: frameHistoryMayHaveChanged,
       }),
   );
   const doc = useHolderState(engine);
@@ -29,6 +32,11 @@ export function IframeWebView(props: WebViewProps) {
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
+      if (isBridgeMessage(event.data) && event.data.type === 'escape') {
+        // The page's Escape goes on from the frame's place in the app, as a key pressed there.
+        frame.current?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+        return;
+      }
       engine.receive(event.data);
     };
     window.addEventListener('message', onMessage);
@@ -48,6 +56,8 @@ export function IframeWebView(props: WebViewProps) {
           key={doc.id}
           ref={frame}
           title={props.title ?? 'Page'}
+          // A page's web view takes the focus when the page opens.
+          data-route-focus="content"
           data-url={doc.url}
           sandbox={doc.sandbox}
           allow={autoplay ? 'autoplay' : undefined}

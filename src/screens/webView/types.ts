@@ -1,13 +1,21 @@
+import type { NavigationKind } from './bridgeScript';
 import type { RefreshController } from './refreshController';
 
 /** What the app answers when the web view asks about a navigation. */
 export type NavigationDecision = 'allow' | 'cancel';
 
-/** A navigation the page asks to make: a link tap, a form submit or `window.open`. */
+/**
+ * A navigation the page starts: a link tap (or whatever the page does while a
+ * link is tapped), a form submit, `window.open`, a meta refresh.
+ */
 export interface NavigationRequest {
-  /** The URL as the page wrote it (attribute text, not the resolved address); undefined when there is none. */
+  /**
+   * The address the page asks for (see `requestAddress`): the URL text it
+   * wrote, cleaned up as the browser does, a scheme-relative one completed
+   * with the document's scheme; undefined when there is none.
+   */
   readonly url: string | undefined;
-  readonly kind: 'link' | 'form' | 'open';
+  readonly kind: NavigationKind;
 }
 
 /** The operations a page can ask of its web view once it has been created. */

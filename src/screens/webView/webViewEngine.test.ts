@@ -2,7 +2,8 @@ import { expect, test } from 'vitest';
 import { FakeAssets, FakeClock } from '../../platform/fake';
 import { settle } from '../../testing/fakeApp';
 import { bridgeChannel, isBridgeMessage, withBridge, type BridgeCommand } from './bridgeScript';
-import { remoteLoadTimeoutMs, WebViewEngine, type FrameDocument } from './webViewEngine';
+import { presenceTimeoutMs, remoteLoadTimeoutMs, WebViewEngine, type FrameDocument } from './webViewEngine';
+import { requestAddress } from './requestAddress';
 import type { NavigationDecision, NavigationRequest, WebViewProps } from './types';
 import { customPageWebViewSettings } from '../customPage/webViewSettings';
 
@@ -20,6 +21,7 @@ function setUp(decide?: (r: NavigationRequest) => NavigationDecision) {
   const asked: NavigationRequest[] = [];
   const commands: BridgeCommand[] = [];
   let online = true;
+  let historyChecks = 0;
   const props: WebViewProps = {
     source: { file: index },
     settings: customPageWebViewSettings,
@@ -33,7 +35,13 @@ function setUp(decide?: (r: NavigationRequest) => NavigationDecision) {
         }
       : undefined,
   };
-  const engine = new WebViewEngine(() => props, { assets, clock, appBaseUrl: app, isOnline: () => online });
+  const engine = new WebViewEngine(() => props, {
+    assets,
+    clock,
+    appBaseUrl: app,
+    isOnline: () => online,
+    frameHistoryChanged: () => void historyChecks++,
+  });
   engine.setCommandSink((c) => commands.push(c));
   const doc = () => engine.state as FrameDocument;
   /** The frame of the current document finished loading. */
@@ -42,7 +50,11 @@ function setUp(decide?: (r: NavigationRequest) => NavigationDecision) {
     engine.receive({ channel: bridgeChannel, type: 'navigate', kind: 'link', url });
     await settle();
   };
-  return { engine, doc, loaded, tap, log, asked, commands, clock, goOffline: () => (online = false) };
+  const send = async (message: object) => {
+    engine.receive({ channel: bridgeChannel, ...message });
+    await settle();
+  };
+  return { engine, doc, loaded, tap, send, log, asked, commands, clock, goOffline: () => (online = false), historyChecks: () => historyChecks };
 }
 
 test('an HTML asset is shown with its folder as base and the bridge first, sandboxed without same-origin rights', async () => {
@@ -79,7 +91,7 @@ test('a remote page keeps its own origin; it fails when offline or when it does 
   const { engine, doc, loaded, log, clock, goOffline } = setUp();
   engine.start({ url: 'https://terms.example/' });
   await settle();
-  expect(doc()).toMatchObject({ src: 'https://terms.example/', sandbox: 'allow-scripts allow-forms allow-same-origin', bridged: false });
+  expect(doc()).toMatchObject({ src: 'https://terms.example/', sandbox: 'allow-scripts allow-forms', bridged: false, remote: true });
   loaded();
   clock.advance(remoteLoadTimeoutMs);
   expect(log.filter((l) => l.startsWith('error'))).toEqual([]);
@@ -103,7 +115,7 @@ test('a link is put to the decision as written; allowed links load as new entrie
   await tap('JavaScript:void(0)');
   await tap(null);
   expect(asked.map((r) => r.url)).toEqual(['two.html', 'cancel.html', '#contact', 'JavaScript:void(0)', undefined]);
-  expect(commands.map((c) => c.url)).toEqual(['#contact', 'JavaScript:void(0)']);
+  expect(commands.map((c) => ('url' in c ? c.url : c.type))).toEqual(['#contact', 'JavaScript:void(0)']);
   expect(engine.historyLength).toBe(2);
   await engine.controller.goBackOrForward(-1);
   expect(await engine.controller.getUrl()).toBe(`${app}${index}`);
@@ -151,4 +163,103 @@ test.each([
 ])('the bridge goes first in %s', (html, start) => {
   expect(withBridge(html, 'http://app.test/a/"b"/')).toMatch(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
   expect(withBridge(html, 'http://app.test/a/"b"/')).toContain('href="http://app.test/a/&quot;b&quot;/"');
+});
+
+test.each([
+  ['  https://ex.com/a ', 'https://ex.com/a'],
+  ['\nmailto:a@b.c', 'mailto:a@b.c'],
+  ['HTTPS://Ex.com/A?b=C', 'HTTPS://Ex.com/A?b=C'],
+  ['ht\ttp://ex.com/\nb', 'http://ex.com/b'],
+  ['//ex.com/x', 'https://ex.com/x'],
+  ['/\\ex.com/y', 'https://ex.com/y'],
+  [' second.html', 'second.html'],
+  ['/index.html', '/index.html'],
+])('the page asking for %j asks for %j', (written, address) => {
+  expect(requestAddress(written, 'https://app.test/downloaded_assets/custompage_1/index.html', new URL('https://app.test/'))).toBe(address);
+});
+
+test('a scheme-relative address takes the app’s scheme in a document without one', () => {
+  expect(requestAddress('//ex.com/x', 'data:text/html,x', new URL('http://app.test/'))).toBe('http://ex.com/x');
+});
+
+test('a document that left by itself is put back; one that keeps leaving fails to load', async () => {
+  const { engine, doc, loaded, send, log } = setUp(() => 'allow');
+  engine.start({ file: index });
+  await settle();
+  loaded();
+  const first = doc();
+  await send({ type: 'gone' });
+  expect(doc()).toMatchObject({ url: first.url, srcdoc: first.srcdoc, bridged: true });
+  expect(doc().id).not.toBe(first.id);
+  loaded();
+  expect(log.filter((l) => l.startsWith('stop'))).toHaveLength(2);
+  await send({ type: 'gone' });
+  expect(log.at(-1)).toBe(`error ${app}${index} -3`);
+  expect(engine.historyLength).toBe(1);
+});
+
+test('a second load of a bridged frame is the page rewriting itself when the bridge still answers, else it is put back', async () => {
+  const { engine, doc, loaded, send, commands, clock, historyChecks } = setUp(() => 'allow');
+  engine.start({ file: index });
+  await settle();
+  loaded();
+  const shown = doc().id;
+  loaded();
+  expect(commands.at(-1)).toEqual({ channel: bridgeChannel, type: 'probe' });
+  await send({ type: 'present' });
+  clock.advance(presenceTimeoutMs);
+  expect(doc().id).toBe(shown);
+  loaded();
+  clock.advance(presenceTimeoutMs);
+  expect(doc().id).not.toBe(shown);
+  expect(historyChecks()).toBe(3);
+});
+
+test('an image frame that loads again is put back; a remote site’s own links load in its frame', async () => {
+  const image = setUp();
+  image.engine.start({ file: 'downloaded_assets/custompage_1/file_1.jpg' });
+  await settle();
+  image.loaded();
+  const shown = image.doc().id;
+  image.loaded();
+  expect(image.doc()).toMatchObject({ src: `${app}downloaded_assets/custompage_1/file_1.jpg`, sandbox: '' });
+  expect(image.doc().id).not.toBe(shown);
+
+  const remote = setUp();
+  remote.engine.start({ url: 'https://terms.example/' });
+  await settle();
+  remote.loaded();
+  const site = remote.doc().id;
+  remote.loaded();
+  expect(remote.doc().id).toBe(site);
+  expect(remote.historyChecks()).toBe(2);
+});
+
+test('the page’s history moves are the web view’s; an entry it adds by itself is reported', async () => {
+  const { engine, loaded, tap, send, historyChecks } = setUp(() => 'allow');
+  engine.start({ file: index });
+  await settle();
+  loaded();
+  await tap('two.html');
+  await send({ type: 'history', steps: -1 });
+  expect(await engine.controller.getUrl()).toBe(`${app}${index}`);
+  await send({ type: 'history', steps: -1 });
+  expect(await engine.controller.getUrl()).toBe(`${app}${index}`);
+  await send({ type: 'history', steps: 1 });
+  expect(await engine.controller.getUrl()).toBe(`${app}downloaded_assets/custompage_1/two.html`);
+  const checks = historyChecks();
+  await send({ type: 'entry' });
+  expect(historyChecks()).toBe(checks + 1);
+});
+
+test.each([
+  ['data:text/html,<a href=x>%C3%A9</a>', { bridged: true, sandbox: 'allow-scripts allow-forms' }, '<a href=x>é</a>'],
+  ['data:image/svg+xml;base64,' + btoa('<svg><a href="https://ex.com"/></svg>'), { bridged: true }, '<svg><a href="https://ex.com"/></svg>'],
+  ['data:image/png;base64,iVBORw0KGgo=', { bridged: false, sandbox: '', src: 'data:image/png;base64,iVBORw0KGgo=' }, undefined],
+])('the data: document %s is shown with the bridge when it is markup', async (url, expected, text) => {
+  const { engine, doc } = setUp();
+  engine.start({ url });
+  await settle();
+  expect(doc()).toMatchObject(expected);
+  if (text !== undefined) expect(doc().srcdoc).toContain(text);
 });

@@ -2,6 +2,8 @@ import { StateHolder } from '../../lib/stateHolder';
 import { runDetached } from '../../lib/detached';
 import type { Assets, Clock, TimerHandle } from '../../platform/types';
 import { bridgeChannel, isBridgeMessage, withBridge, type BridgeCommand } from './bridgeScript';
+import { decodeDataUrl, isShownAsMarkup } from './dataUrl';
+import { requestAddress } from './requestAddress';
 import { WebHistory } from './webHistory';
 import type { NavigationRequest, WebViewController, WebViewProps, WebViewSource } from './types';
 
@@ -15,15 +17,22 @@ export interface FrameDocument {
   readonly sandbox: string;
   /** Whether the bridge runs in it (the app's own HTML); only then are its messages read. */
   readonly bridged: boolean;
+  /** A remote site, whose own links load in its frame. */
+  readonly remote?: boolean;
 }
 
 /** Scripts and forms, and nothing else: no same-origin rights, no top navigation, no pop-ups. */
 export const contentSandbox = 'allow-scripts allow-forms';
-/** A remote site keeps its own origin (never the app's), but may not navigate the app or open windows. */
-export const remoteSandbox = 'allow-scripts allow-forms allow-same-origin';
+/**
+ * A remote site gets no origin either: with same-origin rights, a frame that
+ * sent itself to the app's own address would be the app, with its storage.
+ */
+export const remoteSandbox = contentSandbox;
 
 /** How long a remote page may take before its load counts as failed. */
 export const remoteLoadTimeoutMs = 30_000;
+/** How long the bridge has to answer when its frame loaded a second time (the page rewrote itself, or left). */
+export const presenceTimeoutMs = 2_000;
 
 export class LoadError extends Error {
   constructor(
@@ -41,6 +50,8 @@ export interface EngineEnvironment {
   /** The address the app itself is served from, e.g. "https://localhost/". */
   readonly appBaseUrl: string;
   readonly isOnline: () => boolean;
+  /** The frame may have added entries of its own to the browser's history. */
+  readonly frameHistoryChanged?: () => void;
 }
 
 const htmlFile = /\.html?$/i;
@@ -58,6 +69,11 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
   #loadId = 0;
   #finishedId = 0;
   #timer: TimerHandle | undefined;
+  #presenceTimer: TimerHandle | undefined;
+  /** Load events of the current frame so far. */
+  #frameLoads = 0;
+  /** The entry whose frame last left by itself, and how many times in a row. */
+  #strays = { url: '', count: 0 };
   #started = false;
   #post: (command: BridgeCommand) => void = () => {};
 
@@ -118,9 +134,32 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     return this.#env.assets.paths.has(path) ? path : undefined;
   }
 
-  /** The element of the document with this id has finished loading. */
+  /**
+   * The element of the document with this id has finished loading. Only its
+   * first load is the document the app handed it; a later one means the page
+   * rewrote itself (`document.open()`, after which the bridge still answers)
+   * or the frame went somewhere by itself, which a remote site may do and
+   * the app's own documents may not: their page is put back.
+   */
   frameLoaded(documentId: number): void {
-    if (documentId === this.state?.id) this.#complete(documentId);
+    const doc = this.state;
+    if (documentId !== doc?.id) return;
+    this.#env.frameHistoryChanged?.();
+    if (++this.#frameLoads === 1) {
+      this.#complete(documentId);
+      return;
+    }
+    if (doc.remote) return;
+    if (!doc.bridged) {
+      this.#restore(doc);
+      return;
+    }
+    this.#clearPresenceTimer();
+    this.#post({ channel: bridgeChannel, type: 'probe' });
+    this.#presenceTimer = this.#env.clock.setTimeout(() => {
+      this.#presenceTimer = undefined;
+      if (this.state === doc) this.#restore(doc);
+    }, presenceTimeoutMs);
   }
 
   /** A message from the current frame's window (the caller has checked the sender). */
@@ -129,8 +168,22 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     if (!doc?.bridged || !isBridgeMessage(data)) return;
     const refresh = this.#props().refreshController;
     switch (data.type) {
-      case 'navigate':
-        runDetached(this.#navigate({ url: data.url ?? undefined, kind: data.kind }));
+      case 'navigate': {
+        const url = data.url === null ? undefined : requestAddress(data.url, this.#history.current, this.#app);
+        runDetached(this.#navigate({ url, kind: data.kind }));
+        break;
+      }
+      case 'history':
+        runDetached(this.#step(data.steps));
+        break;
+      case 'entry':
+        this.#env.frameHistoryChanged?.();
+        break;
+      case 'present':
+        this.#clearPresenceTimer();
+        break;
+      case 'gone':
+        this.#restore(doc);
         break;
       case 'progress':
         if (data.value >= 100) this.#complete(doc.id);
@@ -143,6 +196,25 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
         refresh?.release();
         break;
     }
+  }
+
+  /** The page moved through its history: the web view's own, never the browser's. */
+  async #step(steps: number): Promise<void> {
+    if (steps === 0) await this.#reload();
+    else if (this.#history.canGo(steps)) await this.controller.goBackOrForward(steps);
+  }
+
+  /**
+   * Puts back the document the frame was given; a document that keeps
+   * leaving by itself fails to load instead of being put back without end.
+   */
+  #restore(doc: FrameDocument): void {
+    this.#clearPresenceTimer();
+    const url = this.#history.current ?? doc.url;
+    this.#strays = { url, count: this.#strays.url === url ? this.#strays.count + 1 : 1 };
+    const id = this.#begin();
+    if (this.#strays.count > 1) this.#fail(id, url, new LoadError(-3, 'net::ERR_ABORTED'));
+    else this.#show({ ...doc, id });
   }
 
   async #navigate(request: NavigationRequest): Promise<void> {
@@ -176,12 +248,13 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
   async #showData(html: string, url: string): Promise<void> {
     if (url !== this.#history.current) this.#history.push(url);
     const id = this.#begin();
-    this.emit({ id, url, srcdoc: withBridge(html, url), sandbox: contentSandbox, bridged: true });
+    this.#show({ id, url, srcdoc: withBridge(html, url), sandbox: contentSandbox, bridged: true });
   }
 
   #begin(): number {
     const id = ++this.#loadId;
     this.#clearTimer();
+    this.#clearPresenceTimer();
     this.#props().onProgress?.(10);
     return id;
   }
@@ -197,8 +270,9 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
       return;
     }
     if (id !== this.#loadId) return;
-    this.emit({ ...doc, id });
-    if (!doc.bridged && doc.sandbox === remoteSandbox) {
+    if (history === 'push') this.#strays = { url: '', count: 0 };
+    this.#show({ ...doc, id });
+    if (doc.remote) {
       this.#timer = this.#env.clock.setTimeout(() => {
         if (id === this.#loadId && id !== this.#finishedId) this.#fail(id, url, new LoadError(-8, 'net::ERR_TIMED_OUT'));
       }, remoteLoadTimeoutMs);
@@ -222,12 +296,17 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     switch (parsed.protocol) {
       case 'about:':
         return { url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true };
-      case 'data:':
-        return { url, src: url, sandbox: contentSandbox, bridged: false };
+      case 'data:': {
+        // A data: document is shown like the app's own HTML, with the bridge; images and plain text without scripts.
+        const data = decodeDataUrl(url);
+        if (data === undefined) throw new LoadError(-12, 'net::ERR_INVALID_URL');
+        if (isShownAsMarkup(data.type)) return { url, srcdoc: withBridge(data.text(), this.#app.href), sandbox: contentSandbox, bridged: true };
+        return { url, src: url, sandbox: '', bridged: false };
+      }
       case 'http:':
       case 'https:':
         if (!this.#env.isOnline()) throw new LoadError(-2, 'net::ERR_INTERNET_DISCONNECTED');
-        return { url, src: url, sandbox: remoteSandbox, bridged: false };
+        return { url, src: url, sandbox: remoteSandbox, bridged: false, remote: true };
       default:
         throw new LoadError(-10, 'net::ERR_UNKNOWN_URL_SCHEME');
     }
@@ -246,10 +325,21 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     this.#finishedId = id;
     this.#clearTimer();
     // Nothing of the previous page stays on view under the failed entry.
-    this.emit({ id, url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true });
+    this.#show({ id, url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true });
     const code = error instanceof LoadError ? error.code : -1;
     const message = error instanceof Error ? error.message : String(error);
     this.#props().onLoadError?.(url, code, message);
+  }
+
+  /** Hands the frame a new document (a new frame element, so the browser adds no history of its own). */
+  #show(doc: FrameDocument): void {
+    this.#frameLoads = 0;
+    this.emit(doc);
+  }
+
+  #clearPresenceTimer(): void {
+    if (this.#presenceTimer !== undefined) this.#env.clock.clearTimeout(this.#presenceTimer);
+    this.#presenceTimer = undefined;
   }
 
   #clearTimer(): void {

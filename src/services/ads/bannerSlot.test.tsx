@@ -65,8 +65,10 @@ describe('bannerSlotFor', () => {
     const { container } = render(<Foot page={pageWith()} />);
     const frame = slot(container);
     expect(frame.dataset.bannerSlot).toBe('frame');
-    expect(frame.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
-    expect(frame.style.padding).toBe('16px 0px 8px');
+    const line = frame.querySelector<HTMLElement>('.banner-frame-line')!;
+    expect(line.dataset.thickness).toBe('0.5');
+    expect(line.style.background).toMatch(/^linear-gradient\(rgb\(0, 0, 0\) 0\.5px, transparent 0\.5px\)/);
+    expect(frame.querySelector<HTMLElement>('.banner-frame-box')!.style.padding).toBe('16px 0px 8px');
     expect(frame.dataset.bannerState).toBe('hidden');
     const [banner] = p.adNetwork.banners;
     expect(banner!.request).toEqual({ placementId: 'banner-1', width: 320, height: 50 });
@@ -78,7 +80,7 @@ describe('bannerSlotFor', () => {
     await act(async () => p.clock.advance(1));
     expect(slot(container)).toBe(frame);
     expect(frame.dataset.bannerState).toBe('shown');
-    expect(frame.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
+    expect(frame.querySelector('.banner-frame-line')).toBe(line);
     expect(p.adNetwork.banners).toHaveLength(1);
 
     await act(async () => banner!.emit('error', { errorCode: 1001 }));

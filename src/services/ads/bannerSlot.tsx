@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/pageConfig';
+import { Hairline } from '../../lib/hairline';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { BannerAdRegistry } from './bannerAdRegistry';
 import { useHydrating } from '../../lib/hydration';
@@ -72,28 +73,28 @@ function BannerSlotStates({ banner }: { banner: ReactNode }) {
  * the full width. It looks the same before and after the banner loads; the
  * state is only named on it, for tests.
  */
+/** The width of the frame's top line. */
+const frameLine = 0.5;
+
 export function bannerFrame(banner: ReactNode, state?: BannerSlotState): ReactNode {
   return (
     <div
       data-banner-slot="frame"
       data-banner-state={state instanceof BannerShown ? 'shown' : 'hidden'}
-      style={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderTop: '0.5px solid #000000',
-        padding: '16px 0 8px',
-        background: 'none',
-      }}
+      style={{ flex: 'none', position: 'relative', paddingTop: `${frameLine}px`, background: 'none' }}
     >
-      {/* The top inset belongs to the app bar, which the page frame gives it; at the foot it is zero. */}
-      <div
-        style={{
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>{banner}</div>
+      <Hairline className="banner-frame-line" thickness={frameLine} color="#000000" edge="top" />
+      <div className="banner-frame-box" style={{ boxSizing: 'border-box', padding: '16px 0 8px' }}>
+        {/* The top inset belongs to the app bar, which the page frame gives it; at the foot it is zero. */}
+        <div
+          style={{
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>{banner}</div>
+        </div>
       </div>
     </div>
   );

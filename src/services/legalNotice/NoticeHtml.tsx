@@ -4,10 +4,10 @@ import { noticeElements, type NoticeNode } from './noticeTree';
 /**
  * The notice's HTML comes with the definition, not from this code. The build
  * sanitises it (no scripts, no event-handler attributes, no `javascript:`
- * addresses) and parses it into `tree`, so it shows at once with neither the
+ * addresses, no styles) and parses it into `tree`, so it shows at once with neither the
  * sanitiser nor the parser loaded. Without a built tree (a build that did not
  * render index.html, tests) the HTML is sanitised and parsed here, once their
- * code has loaded. A tap on a link never follows it in place; its address
+ * code has loaded. It is held in its box (`outside-html`). A tap on a link never follows it in place; its address
  * goes to `onLink` as written.
  */
 export function NoticeHtml({ html, tree, onLink }: { html: string; tree?: readonly NoticeNode[]; onLink: (href: string) => void }) {
@@ -32,7 +32,7 @@ export function NoticeHtml({ html, tree, onLink }: { html: string; tree?: readon
     if (href !== null) onLink(href);
   };
   return (
-    <div className="legal-notice-html" onClick={onClick}>
+    <div className="legal-notice-html outside-html" onClick={onClick}>
       {content}
     </div>
   );

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/current';
-import { schemeOf } from '../../platform/urlSafety';
+import { isBrowserLaunchable } from '../../platform/urlSafety';
 import { runDetached } from '../../lib/detached';
 import type { Navigator, Route } from '../../navigation/navigator';
 import { openPreferences } from '../boolPreference';
@@ -31,12 +31,10 @@ export function declineLegalNotice(): void {
   runDetached(platform().appExit.exit());
 }
 
-// The notice comes from outside the code, so only these kinds of address leave the app.
-const handedOn = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
+// The notice comes from outside the code, so only the kinds of address the app
+// hands to the system leave it (web, mail, phone, SMS and store links).
 export function isHandedOnFromNotice(href: string): boolean {
-  const scheme = schemeOf(href);
-  return scheme !== undefined && handedOn.has(scheme);
+  return isBrowserLaunchable(href);
 }
 
 /**

@@ -11,11 +11,11 @@ const hostile =
 
 afterEach(() => document.getElementById('legal-notice-tree')?.remove());
 
-test('the notice built ahead of time keeps its text, links and styles and loses scripts, handlers, javascript: and forms', () => {
+test('the notice built ahead of time keeps its text and links and loses scripts, handlers, javascript:, styles and forms', () => {
   const tree = sanitizeNoticeTree(hostile, window);
   const { container } = render(<div>{noticeElements(tree)}</div>);
   const link = container.querySelector<HTMLAnchorElement>('a[href="https://ex.com/terms"]')!;
-  expect([link.textContent, link.className, link.style.color]).toEqual(['Terms', 't', 'red']);
+  expect([link.textContent, link.hasAttribute('class'), link.hasAttribute('style')]).toEqual(['Terms', false, false]);
   expect(container.querySelector('br')).not.toBeNull();
   expect(container.querySelector('script, form, [onerror], a[href^="javascript"]')).toBeNull();
   expect(JSON.stringify(tree)).not.toMatch(/onerror|javascript:|<script/i);

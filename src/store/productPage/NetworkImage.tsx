@@ -17,7 +17,8 @@ export function NetworkImage({
   lazy = true,
 }: {
   url: string;
-  fit: CSSProperties['objectFit'];
+  /** How the image fills the box; "fitHeight" makes it as high as the box, centred and cut at the sides. */
+  fit: CSSProperties['objectFit'] | 'fitHeight';
   style?: CSSProperties;
   className?: string;
   /** Shown when the image cannot be loaded; nothing when absent. */
@@ -28,8 +29,11 @@ export function NetworkImage({
   // A new address starts over.
   const load: LoadState = state.url === url ? state.load : url === '' ? 'failed' : 'loading';
   const centre: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const imageStyle: CSSProperties =
+    fit === 'fitHeight' ? { flex: 'none', height: '100%', width: 'auto', maxWidth: 'none' } : { width: '100%', height: '100%', objectFit: fit };
+  const box: CSSProperties = fit === 'fitHeight' ? { display: 'flex', justifyContent: 'center' } : {};
   return (
-    <div className={className} data-image-state={load} style={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <div className={className} data-image-state={load} style={{ position: 'relative', overflow: 'hidden', ...box, ...style }}>
       {url !== '' && load !== 'failed' && (
         <img
           src={url}
@@ -38,7 +42,7 @@ export function NetworkImage({
           draggable={false}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: load === 'loaded' ? 1 : 0 }}
+          style={{ display: 'block', ...imageStyle, opacity: load === 'loaded' ? 1 : 0 }}
         />
       )}
       {load === 'loading' && (

@@ -7,7 +7,7 @@ import { useItemTheme } from '../../screens/items/itemStyle';
 /**
  * The product's description, written by the shop and fetched from the
  * network: it is sanitised (no scripts, no event handlers, no `javascript:`
- * addresses) before React renders it. Its links do nothing when tapped: a
+ * addresses, no styles of its own) before React renders it in its box. Its links do nothing when tapped: a
  * followed link would replace the app's own document.
  */
 export function ProductDescription({ html }: { html: string | undefined }) {
@@ -20,7 +20,7 @@ export function ProductDescription({ html }: { html: string | undefined }) {
   };
   return (
     <div
-      className="product-description"
+      className="product-description outside-html"
       onClick={onClick}
       style={
         {

@@ -7,6 +7,7 @@ import type { AppTheme, TextStyle } from '../../config/theme';
 import { useItemTheme } from '../../screens/items/itemStyle';
 import { cssTextStyle, mergeTextStyle, themeTextStyle } from '../../screens/shell/textStyles';
 import type { Product, ProductOption } from '../records';
+import { StateButtonCheckout } from '../cart';
 import { selectOptionValue } from '../selectedOptions';
 import { readCart, setSelectedOptions, useSelectedOptions } from '../storeHooks';
 import { PriceTexts } from './PriceTexts';
@@ -35,7 +36,7 @@ export function ProductHeader({ product }: { product: Product }) {
       <div className="product-collection" style={{ ...roleStyle(theme, 'titleSmall', { color: withOpacity(theme.colorScheme.onBackground, 90 / 255) }), minHeight: '1lh' }}>
         {collection}
       </div>
-      <h1
+      <h2
         className="product-title"
         style={{
           margin: 0,
@@ -48,7 +49,7 @@ export function ProductHeader({ product }: { product: Product }) {
         }}
       >
         {product.title ?? ''}
-      </h1>
+      </h2>
     </div>
   );
 }
@@ -165,7 +166,7 @@ export function AddToCartButton({ product }: { product: Product }) {
     const cart = readCart();
     const variantId = matcher.variantId !== '' ? matcher.variantId : (product.variants[0]?.id ?? '');
     await cart.addToCart(product.id ?? '', variantId);
-    if (cart.status === 'success') {
+    if (cart.status === StateButtonCheckout.success) {
       host.show({
         text: 'Added to cart',
         textStyle: roleStyle(theme, 'titleMedium', { color: theme.colorScheme.onPrimary }),

@@ -148,7 +148,7 @@ function ProductCarouselImage({ url, onTap }: { url: string; onTap: () => void }
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       style={{ width: '100%', height: '100%', cursor: 'pointer' }}
     >
-      <NetworkImage url={url} fit="contain" lazy={false} style={{ width: '100%', height: '100%' }} />
+      <NetworkImage url={url} fit="fitHeight" lazy={false} style={{ width: '100%', height: '100%' }} />
     </div>
   );
 }

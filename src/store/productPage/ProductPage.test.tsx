@@ -257,6 +257,23 @@ test('a failed recommendations read shows its error in place of the list', async
   expect(text(h, '.product-title')).toBe('Tee');
 });
 
+test('a server that echoes the token never gets it on screen', async () => {
+  const echo = { errors: [{ message: 'Invalid token storefront-token-123' }] };
+  const storefront = new FakeStorefront((r) => (r.operationName === 'ReadProductById' ? { data: { product: tee() } } : echo));
+  const { h } = await openPage(storefront);
+  expect(text(h, '.recommended-error')).toBe('Error: Exception: CombinedGraphQLErrors: Invalid token ***');
+  expect(topRoute(h).textContent).not.toContain('storefront-token-123');
+});
+
+test('a product without variants shows the error box, and the page below stays usable', async () => {
+  const { h, page } = await openPage(storefrontOf({ [A]: tee({ variants: edges('ProductVariant', []) }) }));
+  expect(text(h, '.product-error')).toContain('There was an error while trying to load product');
+  expect(page().getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(uncaught).toEqual([]);
+  await h.back();
+  expect(h.stack()).toEqual([SMALL_HOME]);
+});
+
 test.each([
   ['no reviews source', undefined, null],
   ['a source whose load fails', new ReviewsSettings('Failing'), 'There was an error while trying to load product reviews'],

@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
+import { maskSecrets } from '../../lib/log';
 import type { ProductPageConfig } from '../../config/productPageConfig';
 import { productLoadErrorTitle } from '../productRepository';
 import type { Product } from '../records';
@@ -32,13 +34,29 @@ export function ProductPage({ productId, pageConfig }: { productId: string; page
           </div>
         )}
         {product.state === 'error' && (
-          <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box' }}>
+          <ErrorBoxPlace>
             <ProductErrorBox title={productErrorTitle(product.error)} onRetry={() => refreshProduct(productId)} />
-          </div>
+          </ErrorBoxPlace>
         )}
-        {product.state === 'data' && <ProductBody product={product.data} pageConfig={pageConfig} />}
+        {product.state === 'data' &&
+          (product.data.variants.length > 0 ? (
+            <ProductBody product={product.data} pageConfig={pageConfig} />
+          ) : (
+            // Price, stock and the cart all stand on a variant: a product without one cannot be shown.
+            <ErrorBoxPlace>
+              <ProductErrorBox title={productLoadErrorTitle} onRetry={() => refreshProduct(productId)} />
+            </ErrorBoxPlace>
+          ))}
       </div>
     </SnackBarHostView>
+  );
+}
+
+function ErrorBoxPlace({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box' }}>
+      {children}
+    </div>
   );
 }
 
@@ -55,7 +73,8 @@ export function productErrorTitle(error: unknown): string {
   }
   const object = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : { title: productLoadErrorTitle, message: null };
   const title = object.title;
-  return typeof title === 'string' ? title : title === undefined || title === null ? '' : String(title);
+  // Shown on screen, so masked as the logs are.
+  return maskSecrets(typeof title === 'string' ? title : title === undefined || title === null ? '' : String(title));
 }
 
 /** Laid out like an alert, but part of the page. */

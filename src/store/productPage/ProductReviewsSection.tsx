@@ -6,7 +6,7 @@ import { runDetached } from '../../lib/detached';
 import { useItemTheme } from '../../screens/items/itemStyle';
 import { cssTextStyle, themeTextStyle } from '../../screens/shell/textStyles';
 import { unknownReviewsSource } from '../providers';
-import type { ProductReviewsNotifier } from '../reviews';
+import { StateLoadingProductsReviews, type ProductReviewsNotifier } from '../reviews';
 import { readProductReviews, readReviewsSource, useProductReviews } from '../storeHooks';
 import { RefreshIcon } from './icons';
 
@@ -25,19 +25,19 @@ export function ProductReviewsSection({ productId }: { productId: string }) {
 function ProductReviewsStatus({ productId }: { productId: string }) {
   const notifier = useProductReviews(productId);
   switch (notifier.status) {
-    case 'loading':
+    case StateLoadingProductsReviews.loading:
       return (
         <div className="product-reviews" style={centred}>
           <CircularProgress />
         </div>
       );
-    case 'fail':
+    case StateLoadingProductsReviews.fail:
       return (
         <div className="product-reviews" style={{ ...centred, textAlign: 'center' }}>
           {reviewsFailureText}
         </div>
       );
-    case 'onGoing':
+    case StateLoadingProductsReviews.onGoing:
       return <ProductReviewsHeader productId={productId} />;
   }
 }

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ProductPageConfig } from '../../config/productPageConfig';
 import type { TextStyle } from '../../config/theme';
 import { withOpacity } from '../../lib/colors';
+import { maskSecrets } from '../../lib/log';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useItemTheme } from '../../screens/items/itemStyle';
 import { cssTextStyle, mergeTextStyle, themeTextStyle } from '../../screens/shell/textStyles';
@@ -27,7 +28,10 @@ export function RecommendedProducts({ product, pageConfig }: { product: Product;
           <CircularProgress />
         </div>
       )}
-      {recommended.state === 'error' && <div className="recommended-error">{'Error: ' + String(recommended.error)}</div>}
+      {recommended.state === 'error' && (
+        // A server may echo what it was sent (the token among it): the text is masked as the logs are.
+        <div className="recommended-error">{maskSecrets('Error: ' + String(recommended.error))}</div>
+      )}
       {recommended.state === 'data' && (
         <div
           className="recommended-list"

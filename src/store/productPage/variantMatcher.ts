@@ -30,7 +30,7 @@ export class VariantMatcher {
       if (!variantMatches(v, title)) continue;
       matched = true;
       // The cart counts an absent stock as none; so does the page.
-      inStock = (v.quantityAvailable ?? 0) >= 1;
+      inStock = (v.quantityAvailable ?? 0n) >= 1n;
       id = v.id ?? '';
     }
     this.hasMatchingVariant = matched;
