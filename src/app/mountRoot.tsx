@@ -8,6 +8,7 @@ import { afterNextFrame } from '../lib/frames';
 import { markAppShown } from '../lib/appShown';
 import { runDetached } from '../lib/detached';
 import { preloadPageScreens } from './routeTable';
+import { preloadRouteErrorView } from '../navigation/RouteErrorBoundary';
 
 /** Runs `work` when the browser has nothing else to do (soon, where it cannot tell). */
 function whenIdle(work: () => void): void {
@@ -47,7 +48,7 @@ export function mountRoot(config: AppConfig): void {
     replayEarlyTaps(element);
     afterNextFrame(() => {
       markAppShown();
-      whenIdle(() => runDetached(preloadPageScreens()));
+      whenIdle(() => runDetached(Promise.all([preloadPageScreens(), preloadRouteErrorView()])));
     });
   };
   const options: RootOptions = {
