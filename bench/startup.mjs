@@ -2,6 +2,7 @@
 // against a static, script-free copy of the same home dashboard; the JS and
 // font bytes of the start, file by file; Lighthouse mobile on a first start.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { kB, kindOf, median, ms, newPhone, REPS, waitQuiet } from './common.mjs';
 
@@ -192,6 +193,9 @@ export function startupRows({ app, ref }, lh, outDir) {
   const startJs = median(app.map((a) => sum(a.startJs)));
   const fonts = median(app.map((a) => sum(a.fonts)));
   const disk = (paths) => [...paths].reduce((a, p) => a + statSync(join(outDir, p)).size, 0);
+  // The files' gzip size as the build reports it (zlib's default level), without headers.
+  const gzip = (paths) => [...paths].reduce((a, p) => a + gzipSync(readFileSync(join(outDir, p))).length, 0);
+  const startJsGzip = gzip(app[0].startJs.map((f) => f.path));
   const rows = [
     [
       '(1) start-up: nav start → first home tile painted',
@@ -209,7 +213,7 @@ export function startupRows({ app, ref }, lh, outDir) {
     ['    app has taken over (hydrated, taps its own)', ms(median(app.map((a) => a.shownAt))), ms(tileRef), 'first tile painted in the static copy'],
     [
       `(3) JS transferred at start (${app[0].startJs.length} files)`,
-      `${kB(startJs)} (disk ${kB(disk(app[0].startJs.map((f) => f.path)))}; goal ≤ ${kB(GOALS.startJsBytes)}: ${mark(startJs <= GOALS.startJsBytes)})`,
+      `${kB(startJs)} on the wire, ${kB(startJsGzip)} gzip (disk ${kB(disk(app[0].startJs.map((f) => f.path)))}; goal ≤ ${kB(GOALS.startJsBytes)} gzip: ${mark(startJsGzip <= GOALS.startJsBytes)})`,
       kB(median(app.map((a) => sum(a.laterJs)))),
       `JS loaded after the app took over (${app[0].laterJs.length} files: crash reports, Firebase, page screens)`,
     ],

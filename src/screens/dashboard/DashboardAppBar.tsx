@@ -1,6 +1,6 @@
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import MuiAppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
+import { ToolbarIconButton as IconButton } from '../shell/ToolbarIconButton';
 import { Menu, MenuItem } from '../shell/lazyMenu';
 import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { ToolbarIconButton as IconButton } from '../shell/ToolbarIconButton';
 import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { useItemTheme } from '../items/itemStyle';

@@ -1,6 +1,7 @@
 import type { PingConfig } from '../../config/appConfig';
 import { consolePrint, registerSecret } from '../../lib/log';
 import { runDetached } from '../../lib/detached';
+import { afterAppShown } from '../../lib/appShown';
 import { platform } from '../../platform/current';
 import { decodeBody } from '../../platform/text';
 import type { LifecycleState, TimerHandle } from '../../platform/types';
@@ -81,10 +82,9 @@ export class PingService {
     try {
       const { url, shown } = this.#address();
       consolePrint(`Ping url -> ${shown}`);
-      // The strict reader is not needed before the reply: it loads while the request is out.
-      const pending = loadedReader ? undefined : loadPingReplyReader();
       const res = await platform().http.get(url);
-      const json = loadedReader ?? (await pending!);
+      // Nothing waits for the first ping's reply: its reader loads once the app is shown.
+      const json: StrictJson = loadedReader ?? (await afterAppShown().then(() => loadPingReplyReader()));
       const reply = json.parseJson(decodeBody(res.body, res.headers['content-type']));
       consolePrint(String(json.stringify(reply)));
       this.#apply(reply, json);
