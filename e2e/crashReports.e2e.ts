@@ -38,8 +38,9 @@ async function openWithCrashHost(random: number): Promise<{ phone: PhonePage; ev
     Math.random = () => r;
   }, random);
   await phone.page.goto(baseUrl());
-  // The home screen is in the page from the start; the app has started once it has taken it over.
-  await phone.page.waitForFunction(() => document.documentElement.dataset.start !== undefined);
+  // The crash-report SDK loads after the first screen; errors reported before it runs wait for it
+  // and are sampled when it sends them. These tests sample errors as they are thrown.
+  await phone.page.waitForFunction(() => performance.getEntriesByName('crash-reports-running').length > 0);
   return { phone, events };
 }
 

@@ -74,6 +74,8 @@ export function createSentryCrashReporter(o: SentryCrashReporterOptions = {}): S
     pendingScope = [];
     pending = [];
     for (const work of waiting) work(started);
+    // On the browser's timeline: from here on an error is sampled and sent as it is reported.
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('crash-reports-running');
     resolveLoaded();
   }
 
