@@ -10,14 +10,35 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
-import { buildApp, CHROMIUM_ARGS, CPU_THROTTLE, fine, log, median, ms, newPhone, PING_REPLY, printTable, REPS, root } from './common.mjs';
+import {
+  BASICS,
+  BASICS_BUTTON,
+  buildApp,
+  CHROMIUM_ARGS,
+  CPU_THROTTLE,
+  HOME,
+  log,
+  median,
+  ms,
+  newPhone,
+  PAGE_TILES,
+  PING_REPLY,
+  REPS,
+  root,
+  waitForTop,
+} from './common.mjs';
+import { searchFigures } from './search.mjs';
 import { lighthouseRun, startUpRuns, startupDetails, startupRows, writeStaticCopy } from './startup.mjs';
-
-const HOME = '/dashboard_1663932190_fafa59a3aa';
-const BASICS = '/dashboard_1617359119_76d0be60ff';
-const BASICS_BUTTON = 'Brewing Basics';
-// List tiles of "Brewing Basics" that open custom pages (cycled through by the tap runs).
-const PAGE_TILES = ['Welcome', 'How to Use', 'What You Need', 'Grind Size Guide', 'Water and Temperature'];
+import {
+  FRAME_REFERENCE,
+  FRAME_REFERENCE_FILE,
+  MEMORY_CYCLES,
+  memoryCycles,
+  memoryRows,
+  tapRows,
+  tapToFrame,
+  tapToFrameReference,
+} from './tap.mjs';
 
 // The reference of the tap figure, served beside the build (same server, same browser, same throttling).
 const REFERENCE_TAP = `<!doctype html><html><head><meta charset="utf-8">
@@ -64,20 +85,6 @@ function armTap(label) {
       { capture: true, once: true },
     );
   });
-}
-
-async function waitForTop(page, route) {
-  await page.waitForFunction(
-    (want) => {
-      const routes = document.querySelectorAll('.navigator > .route');
-      if (routes[routes.length - 1]?.getAttribute('data-route') !== want) return false;
-      return !document
-        .getAnimations()
-        .some((a) => String(a.animationName ?? '').startsWith('route-') && a.playState === 'running');
-    },
-    route,
-    { timeout: 30_000 },
-  );
 }
 
 // ---------------------------------------------------------------- browser figures
@@ -130,72 +137,6 @@ async function tapReference(browser, url, pingPrefix) {
   return times;
 }
 
-// ---------------------------------------------------------------- search (Node)
-
-const WORDS = [
-  'coffee', 'grind', 'grinder', 'brew', 'bloom', 'pour', 'kettle', 'scale', 'timer', 'roast', 'light', 'dark',
-  'medium', 'beans', 'arabica', 'robusta', 'water', 'temperature', 'ratio', 'press', 'cold', 'espresso', 'milk',
-  'filter', 'paper', 'origin', 'ethiopia', 'colombia', 'sumatra', 'storage', 'cleaning', 'descale', 'taste', 'acid',
-];
-
-async function searchBench(server) {
-  {
-    const { generatedRoutes } = await server.ssrLoadModule('/src/generated/index.ts');
-    const { PageSearchRepository } = await server.ssrLoadModule('/src/screens/search/pageSearchRepository.ts');
-    const { keywordPage } = await server.ssrLoadModule('/src/testing/searchPages.ts');
-    const { CustomPageRouteEntry } = await server.ssrLoadModule('/src/config/routes.ts');
-    const real = generatedRoutes();
-    // The real pages with their titles' words as keywords (the definition's own pages carry none).
-    const titled = real.map((r, i) =>
-      new CustomPageRouteEntry(keywordPage(`/titled_${i}`, r.page.title.toLowerCase().split(/\s+/).filter(Boolean))),
-    );
-    // A larger synthetic list: 1000 pages of 2 to 5 keywords each.
-    let seed = 42;
-    const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
-    const synthetic = Array.from({ length: 1000 }, (_, i) => {
-      const n = 2 + Math.floor(rand() * 4);
-      const kws = Array.from({ length: n }, () => WORDS[Math.floor(rand() * WORDS.length)]);
-      return new CustomPageRouteEntry(keywordPage(`/synthetic_${i}`, kws));
-    });
-    const lists = [
-      [`definition's ${real.length} routes (no keywords)`, real],
-      [`${real.length} routes + ${titled.length} titled pages`, [...real, ...titled]],
-      [`${real.length} routes + ${synthetic.length} synthetic pages`, [...real, ...synthetic]],
-    ];
-    const typed = ['grinder', 'cold brew', 'ethiopia light roast'];
-    const repository = new PageSearchRepository();
-    const rows = [];
-    for (const [name, routes] of lists) {
-      const context = { appConfig: { routes } };
-      const keys = routes.filter((r) => r.page.searchKeywords.length).map((r) => r.page.searchKeywords.join(' ').toLowerCase());
-      const perKey = [];
-      const refPerKey = [];
-      let found = 0;
-      for (let rep = 0; rep < REPS + 1; rep++) {
-        for (const text of typed) {
-          for (let n = 1; n <= text.length; n++) {
-            const query = text.slice(0, n);
-            const t0 = performance.now();
-            const results = await repository.search(query, context);
-            const t1 = performance.now();
-            // Reference: a plain substring scan over the same keys, on the same keystroke.
-            const q = query.toLowerCase();
-            const naive = keys.filter((k) => k.includes(q));
-            const t2 = performance.now();
-            if (rep > 0) {
-              perKey.push(t1 - t0);
-              refPerKey.push(t2 - t1);
-            } else found += results.length;
-            void naive;
-          }
-        }
-      }
-      rows.push({ name, perKey, refPerKey, found });
-    }
-    return rows;
-  }
-}
-
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -218,6 +159,7 @@ async function main() {
     buildApp(outDir);
     writeStaticCopy(outDir);
     writeFileSync(join(outDir, '__bench_tap.html'), REFERENCE_TAP);
+    writeFileSync(join(outDir, FRAME_REFERENCE_FILE), FRAME_REFERENCE);
     server = await preview({
       root,
       logLevel: 'warn',
@@ -237,6 +179,12 @@ async function main() {
     log('tap to page …');
     const taps = await tapToPage(browser, base, pingPrefix);
     const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
+    log('tap to page content painted …');
+    const frameTaps = await tapToFrame(browser, base, pingPrefix);
+    const frameRefTaps = await tapToFrameReference(browser, base, pingPrefix, [...new Set(frameTaps.map((t) => t.url))]);
+    log(`memory over ${MEMORY_CYCLES} open → back cycles …`);
+    const memory = await memoryCycles(browser, base, pingPrefix);
+    const search = await searchFigures({ browser, node, pingPrefix });
     await browser.close();
     browser = undefined;
     let lh;
@@ -244,35 +192,37 @@ async function main() {
       log('Lighthouse, first start …');
       lh = await lighthouseRun(chromiumPath, args, base, pingPrefix);
     }
-    log('search per keystroke …');
-    const search = await searchBench(node);
 
     const external = [...new Set(starts.app.flatMap((a) => a.external).map((u) => new URL(u).host))];
+    const startup = startupRows(starts, lh, outDir);
 
     const rows = [
       ['Figure (median)', 'App', 'Reference', 'Reference is'],
-      ...startupRows(starts, lh, outDir).slice(0, 4),
+      ...startup.slice(0, 4),
       [
         `(2) tap tile → page app bar title shown`,
         ms(median(taps)),
         ms(median(refTaps)),
         'tap → one DOM element inserted',
       ],
-      ...startupRows(starts, lh, outDir).slice(4),
-      ...search.map((s) => [
-        `(4) search per keystroke: ${s.name}`,
-        `${fine(median(s.perKey))} (max ${fine(Math.max(...s.perKey))})`,
-        `${fine(median(s.refPerKey))} (max ${fine(Math.max(...s.refPerKey))})`,
-        'substring scan of the same keys',
-      ]),
+      ...startup.slice(4),
+      ...search.rows,
+      ...tapRows(frameTaps, frameRefTaps, median, ms),
+      ...memoryRows(memory),
     ];
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
     console.log();
     console.log(`Chromium ${chromiumPath}, CPU throttling ${CPU_THROTTLE}x, ${REPS} repetitions, phone 412×823`);
-    printTable(rows);
+    console.log(line(rows[0]));
+    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+    for (const r of rows.slice(1)) console.log(line(r));
     console.log();
     for (const line of startupDetails(starts, lh)) console.log(line);
     console.log(`raw (ms) tap app: ${taps.map((t) => t.toFixed(0)).join(' ')}; reference: ${refTaps.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`search: typed "grinder", "cold brew", "ethiopia light roast" one character at a time; results on the first pass: ${search.map((s) => s.found).join(' / ')}`);
+    const raw = (ts) => ts.map((t) => `${t.paint.toFixed(0)} (click ${t.click.toFixed(0)}, frame ${t.frame.toFixed(0)})`).join(' ');
+    console.log(`raw (ms) tap → frame paint app: ${raw(frameTaps)}; reference: ${raw(frameRefTaps)}`);
+    for (const note of search.notes) console.log(note);
     console.log(`outside hosts requested at start (answered in the run): ${external.join(', ') || 'none'}`);
   } finally {
     await browser?.close().catch(() => undefined);

@@ -229,7 +229,7 @@ export function startupRows({ app, ref }, lh, outDir) {
     const goal = GOALS.lighthouse;
     const met = Object.keys(goal).every((k) => s[k] >= goal[k]);
     rows.push([
-      `(5) Lighthouse ${lh.version} mobile, first start: perf / a11y / best pr.`,
+      `(8) Lighthouse ${lh.version} mobile, first start: perf / a11y / best pr.`,
       `${s.performance} / ${s.accessibility} / ${s['best-practices']} (goal ≥ ${goal.performance} / ${goal.accessibility} / ${goal['best-practices']}: ${mark(met)})`,
       `FCP ${ms(lh.metrics.fcp)}, LCP ${ms(lh.metrics.lcp)}, TBT ${ms(lh.metrics.tbt)}, CLS ${lh.metrics.cls?.toFixed(3)}`,
       'its metrics (simulated slow 4G, 4× CPU)',

@@ -7,6 +7,7 @@ import { BannerAdRegistry } from '../services/ads/bannerAdRegistry';
 import { NativeAdRegistry } from '../services/ads/nativeAdRegistry';
 import { PingService } from '../services/ping/pingService';
 import { AnalyticsModule } from '../services/analytics';
+import { keepCustomPagesReady, readCustomPageAhead } from '../screens/customPage/readAhead';
 import type { AppConfig } from '../config/appConfig';
 import { configureCrashReportOptions, configureCrashReportScope, reportUncaughtError } from './crashReporting';
 
@@ -111,7 +112,9 @@ export function launchApp(config: AppConfig): void {
     .firebase.initializeApp()
     .then(registerAnalyticsModule)
     .catch(onFirebaseInitFailed);
+  NavigationService.instance.addPreparer(readCustomPageAhead);
   mountRoot(config);
+  keepCustomPagesReady(config);
   config.afterLaunch();
 }
 

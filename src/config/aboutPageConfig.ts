@@ -60,7 +60,7 @@ export class AboutPageConfig extends PageConfig {
    * A copy with the given actions and navigation mode; the common actions
    * field is emptied and the fields that no operation reads take their fixed values.
    */
-  static copyFrom(source: AboutPageConfig, actions: readonly AppBarAction[], navigationMode: string): AboutPageConfig {
+  static copyFrom(source: AboutPageConfig, actions: readonly AppBarAction[], navigationMode: string | undefined): AboutPageConfig {
     return new AboutPageConfig({
       ...source.toInit(),
       aboutActions: actions,

@@ -34,10 +34,10 @@ export interface PageConfigInit {
   icon: IconData;
   title: string;
   searchType: SearchType;
-  extraText: string;
-  description: string;
+  extraText?: string;
+  description?: string;
   searchKeywords: readonly string[];
-  navigationMode: string;
+  navigationMode?: string;
   switch1: boolean;
   optional1?: unknown;
   optional2?: unknown;
@@ -53,7 +53,7 @@ export interface PageConfigInit {
   optional4?: unknown;
   nativeAdTypes?: NativeAdTypes;
   switch2: boolean;
-  extraValue: string;
+  extraValue?: string;
 }
 
 /** The configuration of one page; kinds compare by their own ordered field lists. */
@@ -62,10 +62,10 @@ export abstract class PageConfig extends ValueRecord {
   readonly icon: IconData;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly extraText: string;
-  readonly description: string;
+  readonly extraText: string | undefined;
+  readonly description: string | undefined;
   readonly searchKeywords: readonly string[];
-  readonly navigationMode: string;
+  readonly navigationMode: string | undefined;
   readonly switch1: boolean;
   readonly optional1: unknown;
   readonly optional2: unknown;
@@ -82,7 +82,7 @@ export abstract class PageConfig extends ValueRecord {
   readonly optional4: unknown;
   readonly nativeAdTypes: NativeAdTypes | undefined;
   readonly switch2: boolean;
-  readonly extraValue: string;
+  readonly extraValue: string | undefined;
 
   constructor(i: PageConfigInit) {
     super();

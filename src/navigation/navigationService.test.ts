@@ -55,6 +55,18 @@ describe('NavigationService', () => {
     expect(nav.top?.name).toBe(SMALL_PAGE);
   });
 
+  test('an opening tells the preparers in its own turn, before any module is asked; a press tells them too', async () => {
+    const log: string[] = [];
+    NavigationService.instance.modules.push(new RecordingModule(log, 'a'));
+    NavigationService.instance.addPreparer((pg) => log.push(`prepare:${pg.title}`));
+    const nav = navigatorWithPages();
+    NavigationService.instance.prepare(page);
+    void NavigationService.instance.openPage(page, nav);
+    expect(log).toEqual(['prepare:Getting Started', 'prepare:Getting Started']);
+    await settle();
+    expect(log.slice(2)).toEqual(['a:intercept:Getting Started', 'a:opened:Getting Started']);
+  });
+
   test('with no module taking it, modules are told and the route is pushed in a later turn', async () => {
     const log: string[] = [];
     NavigationService.instance.modules.push(new RecordingModule(log, 'a'));

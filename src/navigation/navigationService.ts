@@ -5,6 +5,13 @@ import type { NavigationModule } from './navigationModule';
 import type { Navigator } from './navigator';
 
 /**
+ * Told that a page is about to open, in the opening's own turn and before any
+ * module is asked: a chance to start what the page will need (reading its
+ * document) while the modules run and the page builds. It must not throw.
+ */
+export type PagePreparer = (page: PageConfig) => void;
+
+/**
  * Every page opening from a list, the drawer, a search result or an in-page
  * link goes through here: permissions first, then the module list.
  */
@@ -19,7 +26,20 @@ export class NavigationService {
   }
 
   readonly modules: NavigationModule[] = [];
+  readonly #preparers: PagePreparer[] = [];
   #walking = false;
+
+  addPreparer(preparer: PagePreparer): void {
+    this.#preparers.push(preparer);
+  }
+
+  /**
+   * Lets the preparers start on the page. Every opening does it first; a tile
+   * also does it as soon as a press on it begins, ahead of the tap itself.
+   */
+  prepare(page: PageConfig): void {
+    for (const p of this.#preparers) p(page);
+  }
 
   async openPage(page: PageConfig, navigator: Navigator): Promise<void> {
     await this.navigateTo(page, navigator);
@@ -32,6 +52,7 @@ export class NavigationService {
   }
 
   async navigateTo(page: PageConfig, navigator: Navigator): Promise<void> {
+    this.prepare(page);
     runDetached(this.runModules(page, () => void navigator.pushNamed(page.route)));
   }
 

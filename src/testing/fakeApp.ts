@@ -7,6 +7,7 @@ import { NativeAdRegistry } from '../services/ads/nativeAdRegistry';
 import { PingService } from '../services/ping/pingService';
 import { AnalyticsModule } from '../services/analytics';
 import { StoreListingService } from '../services/storeListing';
+import { contentDocuments } from '../screens/webView/contentDocuments';
 
 /** Fresh fakes and fresh singletons for one test. */
 export function freshApp(os: OsName = 'web'): FakePlatform {
@@ -18,6 +19,7 @@ export function freshApp(os: OsName = 'web'): FakePlatform {
   PingService.reset();
   AnalyticsModule.reset();
   StoreListingService.reset();
+  contentDocuments.clear();
   return p;
 }
 

@@ -22,6 +22,7 @@ import type { AppTheme, AppBarStyle, TextTheme } from '../config/theme';
 import { FacebookBannerPlacement, FacebookInterstitialPlacement } from '../services/ads/placements';
 import { legalNoticeBase64, legalNoticeTitle } from '../generated/legalNoticeText';
 import { addSampleItems, SAMPLE_HOME_BACKGROUND, sampleHomeRefs } from './sampleDashboard';
+import { searchOnlyRoutes } from './searchOnlyPages';
 
 /**
  * A small hand-written app definition for tests: one dashboard, one custom
@@ -213,6 +214,7 @@ export function smallDefinition(o: SmallDefinitionOptions = {}): AppConfig {
     new DashboardRouteEntry(home, homeItems),
     new CustomPageRouteEntry(page, pageItems),
     new AboutRouteEntry(about, aboutItems),
+    ...searchOnlyRoutes(pageInit),
   ];
   if (o.routes) routes = o.routes(routes);
   // Last, so that a test's own entries of the same routes come first.

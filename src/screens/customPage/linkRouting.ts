@@ -6,6 +6,7 @@ import { NavigationService } from '../../navigation/navigationService';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform/current';
 import { LinkLauncher } from '../../services/linkLauncher';
+import { contentDocuments } from '../webView/contentDocuments';
 import type { NavigationDecision, NavigationRequest } from '../webView/types';
 
 /** The error page of custom pages, shown in place of a page that failed to load. */
@@ -92,7 +93,8 @@ export async function openHtmlFile(route: string, context: LinkRoutingContext, f
   let htmlPath = customPageErrorPage;
   if (isPlainAssetFile(file) && assetPath.startsWith('downloaded_assets/')) {
     try {
-      await platform().assets.readText(assetPath);
+      // The text is kept for the screen about to show it.
+      await contentDocuments.readAhead(platform().assets, assetPath);
       htmlPath = assetPath;
     } catch {
       // Missing, or not text: the error page opens instead.

@@ -15,6 +15,7 @@ import { DashboardAppBarLayout } from './dashboardAppBarLayout';
 import { SearchOverlay } from '../search';
 import { usePageDrawer } from '../shell/pageDrawer';
 import { MenuIcon } from '../shell/icons';
+import { useMenuChoice } from '../shell/menuChoice';
 
 export interface DashboardAppBarProps {
   /** The "Search" entry when the dashboard has a search, then the page's actions. */
@@ -46,6 +47,7 @@ function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction
   const theme = useItemTheme();
   const { toolbar, overflow } = splitActionList(actions);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const choose = useMenuChoice();
   const button = useRef<HTMLButtonElement | null>(null);
   const icon = theme.appBar.actionsIconStyle;
   const MoreIcon = useDeviceOs() === 'ios' ? MoreHorizIcon : MoreVertIcon;
@@ -83,7 +85,7 @@ function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction
                 style={{ minHeight: 48 }}
                 onClick={() => {
                   setAnchor(null);
-                  a.menuItem.onSelect(headerContext);
+                  choose(() => a.menuItem.onSelect(headerContext));
                 }}
               >
                 {a.menuItem.label}

@@ -78,7 +78,16 @@ export class ImageCard implements DashboardItem {
 }
 
 /** The card's look; a page tile shows it with its own tap callback. */
-export function ImageCardView({ card, onTap }: { card: ImageCard; onTap: (() => void) | undefined }) {
+export function ImageCardView({
+  card,
+  onTap,
+  onPress,
+}: {
+  card: ImageCard;
+  onTap: (() => void) | undefined;
+  /** A press on the card begins (it may still turn into a scroll). */
+  onPress?: () => void;
+}) {
   const theme = useItemTheme();
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...themeTextStyle(theme, 'titleLarge'), color: onSurface };
@@ -139,6 +148,7 @@ export function ImageCardView({ card, onTap }: { card: ImageCard; onTap: (() => 
             // Named by its visible title and subtitle; the title also marks it for lookups.
             data-tile-title={card.title}
             onClick={onTap}
+            onPointerDown={onPress}
             focusRipple
             style={{ ...picture, color: '#fff', font: 'inherit' }}
             sx={tileFocusRing}

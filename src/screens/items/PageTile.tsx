@@ -29,5 +29,7 @@ function PageTileView({ tile }: { tile: PageTile }) {
   const navigator = useNavigator();
   // Nobody waits for the opening; a failure goes to the guarded scope.
   const open = () => runDetached(NavigationService.instance.openPage(tile.page, navigator));
-  return <ImageCardView card={tile} onTap={open} />;
+  // The page's document is read while the finger is still down.
+  const press = () => NavigationService.instance.prepare(tile.page);
+  return <ImageCardView card={tile} onTap={open} onPress={press} />;
 }

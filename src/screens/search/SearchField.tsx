@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type ComponentType } from 'react';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { cssColor, withOpacity } from '../../lib/colors';
 import { useHolderState } from '../../lib/stateHolder';
 import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
@@ -23,6 +24,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   const [text, setText] = useState('');
   const onQueryRef = useRef(onQuery);
   onQueryRef.current = onQuery;
+  const textRef = useRef(text);
+  textRef.current = text;
 
   // However the bar closes, the field empties and the page search goes idle.
   useEffect(
@@ -40,6 +43,18 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
 
   const scheme = theme.colorScheme;
   const primary = cssColor(scheme.primary);
+  // The buttons stay as they are while the user types.
+  const backSx = useMemo(() => ({ ...buttonSx, color: primary, '[dir="rtl"] & svg': { transform: 'scaleX(-1)' } }), [primary]);
+  const searchSx = useMemo(() => ({ ...buttonSx, color: primary }), [primary]);
+  const back = useCallback(() => {
+    setText('');
+    onQueryRef.current('');
+    controller.close();
+  }, [controller]);
+  const search = useCallback(() => {
+    onQueryRef.current(textRef.current);
+    controller.close();
+  }, [controller]);
   const textStyle = cssTextStyle(themeTextStyle(theme, 'titleMedium'));
   return (
     <div
@@ -55,17 +70,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         ['--search-hint-color' as string]: cssColor(withOpacity(scheme.onBackground, 0.7)),
       }}
     >
-      <IconButton
-        aria-label="Back"
-        sx={{ ...buttonSx, color: primary, '[dir="rtl"] & svg': { transform: 'scaleX(-1)' } }}
-        onClick={() => {
-          setText('');
-          onQuery('');
-          controller.close();
-        }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
+      <FieldButton label="Back" sx={backSx} onClick={back} Icon={ArrowBackIcon} />
       <input
         ref={controller.focusNode.attach}
         className="search-input"
@@ -93,16 +98,15 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
           ...textStyle,
         }}
       />
-      <IconButton
-        aria-label="Search"
-        sx={{ ...buttonSx, color: primary }}
-        onClick={() => {
-          onQuery(text);
-          controller.close();
-        }}
-      >
-        <SearchIcon />
-      </IconButton>
+      <FieldButton label="Search" sx={searchSx} onClick={search} Icon={SearchIcon} />
     </div>
   );
 }
+
+const FieldButton = memo(function FieldButton({ label, sx, onClick, Icon }: { label: string; sx: SxProps<Theme>; onClick: () => void; Icon: ComponentType }) {
+  return (
+    <IconButton aria-label={label} sx={sx} onClick={onClick}>
+      <Icon />
+    </IconButton>
+  );
+});

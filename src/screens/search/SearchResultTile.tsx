@@ -1,6 +1,5 @@
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useMemo, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import ListItemButton from '@mui/material/ListItemButton';
 import { ProductPageConfig } from '../../config/productPageConfig';
 import { runDetached } from '../../lib/detached';
 import { lazy as once } from '../../lib/lazy';
@@ -10,6 +9,7 @@ import { useNavigator } from '../../navigation/NavigatorView';
 import { useItemTheme } from '../items/itemStyle';
 import { cssTextStyle, themeTextStyle } from '../shell/textStyles';
 import { ErrorIcon } from './icons';
+import './search.css';
 import { productPageFor } from './productPage';
 import { loadProductPage } from './productPageLoader';
 import type { SearchResult } from './searchModel';
@@ -52,34 +52,46 @@ export function openSearchResult(result: SearchResult, navigator: Navigator): vo
   runDetached(NavigationService.instance.openPage(page, navigator));
 }
 
-/** One result row: the page's title and description, and a leading image where the result has one. */
-export function SearchResultTile({ result, style }: { result: SearchResult; style?: CSSProperties }) {
+
+/**
+ * One result row: the page's title and description, and a leading image
+ * where the result has one. A row is drawn again only for another result.
+ */
+export const SearchResultTile = memo(function SearchResultTile({ result, style }: { result: SearchResult; style?: CSSProperties }) {
   const navigator = useNavigator();
   const theme = useItemTheme();
   const page = result.page;
-  const title = cssTextStyle(themeTextStyle(theme, 'titleMedium'));
-  const subtitle = cssTextStyle({ ...themeTextStyle(theme, 'bodyMedium'), color: themeTextStyle(theme, 'bodySmall').color });
+  const { title, subtitle } = useMemo(
+    () => ({
+      title: { ...cssTextStyle(themeTextStyle(theme, 'titleMedium')), lineHeight: 1.5, overflowWrap: 'anywhere' } satisfies CSSProperties,
+      subtitle: {
+        ...cssTextStyle({ ...themeTextStyle(theme, 'bodyMedium'), color: themeTextStyle(theme, 'bodySmall').color }),
+        lineHeight: '20px',
+        minHeight: 20,
+        overflowWrap: 'anywhere',
+      } satisfies CSSProperties,
+    }),
+    [theme],
+  );
+  // A plain button rather than the toolkit's list button: every keystroke
+  // redraws a screenful of rows, and that must stay within a frame.
   return (
-    <ListItemButton
-      className="search-result-tile"
-      selected={false}
-      onClick={() => openSearchResult(result, navigator)}
-      sx={{ minHeight: 72, px: 2, py: 1, gap: 2, alignItems: 'center', flex: 'none' }}
-      style={style}
-    >
+    <button type="button" className="search-result-tile" onClick={() => openSearchResult(result, navigator)} style={style}>
       {result.imageUrl !== undefined && <LeadingImage url={result.imageUrl} />}
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span className="search-result-title" style={{ ...title, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+        <span className="search-result-title" style={title}>
           {resultTitle(page.title)}
         </span>
-        {/* An empty description still takes its line. */}
-        <span className="search-result-subtitle" style={{ ...subtitle, lineHeight: '20px', minHeight: 20, overflowWrap: 'anywhere' }}>
-          {page.description}
-        </span>
+        {/* An empty description still takes its line; a page without one has none. */}
+        {page.description !== undefined && (
+          <span className="search-result-subtitle" style={subtitle}>
+            {page.description}
+          </span>
+        )}
       </span>
-    </ListItemButton>
+    </button>
   );
-}
+});
 
 function LeadingImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { matchKeys, wordMatchScore } from './keyMatcher';
+import Fuse from 'fuse.js/basic';
+import { KeyMatcher, matchKeys, wordMatchScore } from './keyMatcher';
 
 const matched = (pattern: string, keys: string[]) => matchKeys(pattern, keys).map((m) => m.text);
 
@@ -46,4 +47,22 @@ describe('matchKeys', () => {
   test('a long pattern with a leading or doubled blank does not match every key', () => {
     expect(matched('  cooking  classes for beginners and pros', ['pottery', 'cooking'])).toEqual(['cooking']);
   });
+});
+
+test('one matcher over a list answers every pattern as Bitap over each key does', () => {
+  const words = ['coffee', 'grinder', 'cold', 'brew', 'Ethiopia', 'light', 'roast', 'crème', 'v60', 'pour-over'];
+  let seed = 7;
+  const pick = () => words[(seed = (seed * 48271) % 2147483647) % words.length];
+  const keys = Array.from({ length: 300 }, (_, i) => Array.from({ length: 1 + (i % 4) }, pick).join(' '));
+  const patterns = ['grinder', 'cold brew', 'ethiopia light roast', 'grnder', 'ROAST', 'crème', 'v6', 'pour over', 'zzz', 'x'].flatMap((p) =>
+    [...p].map((_, n) => p.slice(0, n + 1)),
+  );
+  const matcher = new KeyMatcher(keys);
+  const eachKey = (pattern: string) =>
+    keys
+      .map((key, index) => ({ index, text: key.trim(), result: Fuse.match(pattern, key.trim(), { location: 0, distance: 100, threshold: 0.3 }) }))
+      .filter((k) => k.result.isMatch)
+      .map((k) => ({ index: k.index, text: k.text, score: k.result.score }))
+      .sort((a, b) => a.score - b.score);
+  for (const pattern of patterns) expect(matcher.match(pattern), pattern).toEqual(eachKey(pattern));
 });

@@ -28,6 +28,14 @@ describe('PageSearchRepository', () => {
     expect(await routesFound(query, ...pages)).toEqual(expected);
   });
 
+  test('each page list is searched with its own index, however often and from whichever repository', async () => {
+    const first = definitionWith(keywordPage('/a', ['alpha']));
+    const second = definitionWith(keywordPage('/b', ['alpha']));
+    const [one, two] = [new PageSearchRepository(), new PageSearchRepository()];
+    const routes = async (r: PageSearchRepository, appConfig: typeof first) => (await r.search('alpha', { appConfig })).map((x) => x.page.route);
+    expect([await routes(one, first), await routes(one, second), await routes(two, first), await routes(one, first)]).toEqual([['/a'], ['/b'], ['/a'], ['/a']]);
+  });
+
   test('the small definition finds its custom page and its About page', async () => {
     expect(await routesFound('guide')).toEqual(['/custompage_1000000001_bbbbbbbbbb']);
     expect(await routesFound('contact')).toEqual(['/about']);

@@ -7,8 +7,9 @@ export const productRoute = '/shopifyproduct';
 /**
  * The configuration a product page opens with from a search result: the
  * result's title and product, no search, no banner, interstitials allowed.
- * The model has no absent texts; empty ones read the same (no description,
- * and a navigation mode that is neither "drawer" nor "none": a back button).
+ * Its other fields stay absent: no description (the row shows no subtitle),
+ * no navigation mode (neither "drawer" nor "none": a back button), no theme
+ * or background.
  */
 export function productPageFor(result: ProductPageConfig): ProductPageConfig {
   return new ProductPageConfig({
@@ -16,10 +17,7 @@ export function productPageFor(result: ProductPageConfig): ProductPageConfig {
     icon: new IconData(0xe59c, 'MaterialIcons'),
     title: result.title,
     searchType: SearchType.none,
-    extraText: '',
-    description: '',
     searchKeywords: [],
-    navigationMode: '',
     switch1: true,
     actions: [],
     bannerEnabled: false,
@@ -28,7 +26,6 @@ export function productPageFor(result: ProductPageConfig): ProductPageConfig {
     interstitialNetworks: [],
     permissions: [],
     switch2: false,
-    extraValue: '',
     productId: result.productId,
   });
 }

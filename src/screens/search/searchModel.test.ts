@@ -74,12 +74,36 @@ describe('SearchModel', () => {
     expect(seen().slice(2)).toEqual(['SearchResults(ok, loading)', 'SearchFailed()', 'SearchResults(ok, loading)', 'SearchResults(fine)']);
   });
 
-  test('queries finish in the order they come: a query and the empty query right after it end idle', async () => {
+  test('a query and the empty query right after it end idle', async () => {
     const { model, seen } = watched();
     const first = model.search('ab', context);
     const second = model.search('', context);
     await Promise.all([first, second]);
-    expect(seen()).toEqual(['SearchResults(loading)', 'SearchResults(ab)', 'SearchIdle()']);
+    expect(seen()).toEqual(['SearchResults(loading)', 'SearchIdle()']);
+  });
+
+  test('the newest query wins: an older search that finishes later is dropped, also when it fails', async () => {
+    const pending = new Map<string, { resolve: (r: SearchResult[]) => void; reject: (e: Error) => void }>();
+    const repository: SearchRepository = {
+      search: (query) => new Promise((resolve, reject) => pending.set(query, { resolve, reject })),
+    };
+    const { model, seen } = watched(repository);
+    const a = model.search('a', context);
+    const ab = model.search('ab', context);
+    const abc = model.search('abc', context);
+    pending.get('abc')!.resolve([new SearchResult(page, 'abc')]);
+    await abc;
+    pending.get('a')!.resolve([new SearchResult(page, 'a')]);
+    pending.get('ab')!.reject(new Error('late'));
+    await Promise.all([a, ab]);
+    expect(seen()).toEqual(['SearchResults(loading)', 'SearchResults(abc)']);
+    expect(model.lastResults.map((r) => r.imageUrl)).toEqual(['abc']);
+    // A query ending in a blank is not searched and does not replace the one before it.
+    const d = model.search('d', context);
+    await model.search('d ', context);
+    pending.get('d')!.resolve([new SearchResult(page, 'd')]);
+    await d;
+    expect(seen().slice(-1)).toEqual(['SearchResults(d)']);
   });
 
   test('states compare by kind and fields, results by identity', () => {

@@ -19,7 +19,7 @@ export interface SearchContext {
 }
 
 export interface SearchRepository {
-  /** Completes with the hits of the query, or fails. Searches must finish in the order they start. */
+  /** Completes with the hits of the query, or fails. */
   search(query: string, context: SearchContext): Promise<readonly SearchResult[]>;
 }
 
@@ -64,7 +64,8 @@ export function showsResults(state: SearchState): boolean {
  */
 export class SearchModel extends StateHolder<SearchState> {
   #lastResults: readonly SearchResult[] = [];
-  #previous: Promise<void> = Promise.resolve();
+  /** The number of the newest query searched; an older one's outcome is dropped. */
+  #latest = 0;
 
   constructor(readonly repository: SearchRepository) {
     super(new SearchIdle());
@@ -76,31 +77,28 @@ export class SearchModel extends StateHolder<SearchState> {
   }
 
   /**
-   * Searches one query. Queries run one after the other in the order they
-   * come: the search bar sends a query and, right behind it, the empty query
-   * of its closing, and that empty query must be the last word even though
-   * the repository answers in a later turn.
+   * Searches one query. The newest query wins: a query that a newer one has
+   * replaced emits nothing more once the newer one has begun, so a slow
+   * search never holds up the keystrokes after it, and the empty query that
+   * closing the search bar sends is always the last word.
    */
-  search(query: string, context: SearchContext): Promise<void> {
-    const run = this.#previous.then(() => this.#run(query, context));
-    this.#previous = run.catch(() => undefined);
-    return run;
-  }
-
-  async #run(query: string, context: SearchContext): Promise<void> {
+  async search(query: string, context: SearchContext): Promise<void> {
+    // A query that ends in a blank after other text is the start of the next word: nothing new to search.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const run = ++this.#latest;
+    const current = () => run === this.#latest;
     if (query === '') {
       this.emit(new SearchIdle());
       return;
     }
-    // A query that ends in a blank after other text is the start of the next word: nothing new to search.
-    if (query.length >= 2 && query.endsWith(' ')) return;
     try {
       this.emit(new SearchResults(this.#lastResults, true));
       const results = await this.repository.search(query, context);
+      if (!current()) return;
       this.emit(new SearchResults(results, false));
       this.#lastResults = results;
     } catch {
-      this.emit(new SearchFailed());
+      if (current()) this.emit(new SearchFailed());
     }
   }
 }

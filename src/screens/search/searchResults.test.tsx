@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { ProductPageConfig } from '../../config/productPageConfig';
 import { RouteEntry } from '../../config/routes';
 import { SearchType, type PageConfig } from '../../config/pageConfig';
@@ -16,6 +16,7 @@ import { NestedScrollContext, NestedScrollCoordinator } from '../dashboard/neste
 import { PageScaffold } from '../shell/PageScaffold';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { PageSearchResults } from './PageSearchResults';
+import { productPageFor } from './productPage';
 import { loadProductResultPage } from './SearchResultTile';
 import { SearchFailed, SearchIdle, SearchModel, SearchModelContext, SearchResult, SearchResults, type SearchState } from './searchModel';
 import { definitionWith, keywordPage } from '../../testing/searchPages';
@@ -34,6 +35,26 @@ const config = definitionWith(searchable, new ProductRouteEntry(product));
 
 let platform: FakePlatform;
 beforeEach(() => {
+  // jsdom lays nothing out: the result lists' scroll views get a phone screen's size, so their rows are drawn.
+  for (const [side, size] of [['clientHeight', 800], ['clientWidth', 412]] as const) {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, side);
+    Object.defineProperty(HTMLElement.prototype, side, { configurable: true, get: () => size });
+    onTestFinished(() => {
+      if (own) Object.defineProperty(HTMLElement.prototype, side, own);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>)[side];
+    });
+  }
+  // And a row of the page's list, measured for its natural height, is as high as a one-line row.
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 72 : own.get!.call(this);
+    },
+  });
+  onTestFinished(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', own);
+  });
   platform = freshApp();
   StoreListingService.instance.init(config.storeListing);
 });
@@ -107,15 +128,37 @@ describe.each(['page', 'dashboard'] as const)('the %s result view', (view) => {
     expect(bar()).not.toBeNull();
     const list = rendered.container.querySelector<HTMLElement>('.search-result-list')!;
     if (view === 'page') {
-      // Inset 8 above and below; the lead row is 4 high when nothing loads.
-      expect(list.style.padding).toBe('8px 0px');
+      // Inset 8 above and below; the lead row above the rows is 4 high when nothing loads.
+      expect(list.parentElement!.style.margin).toBe('8px 0px');
       await show(new SearchResults(results(SMALL_PAGE), false));
-      expect(list.querySelector<HTMLElement>('.search-list-lead')!.style.height).toBe('4px');
+      expect(list.previousElementSibling!.className).toBe('search-list-lead');
+      expect((list.previousElementSibling as HTMLElement).style.height).toBe('4px');
     } else {
-      const heights = [...list.children].map((c) => (c as HTMLElement).style.height);
+      // The progress row above the rows, then the rows.
+      const heights = [rendered.container.querySelector('.search-loading-row')!, ...list.children].map((c) => (c as HTMLElement).style.height);
       expect(heights).toEqual(['80px', '80px', '80px']);
       expect(getComputedStyle(bar()!).height).toBe('1px');
     }
+  });
+
+  test('draws only the rows on screen and a few beyond, and the rows further down once scrolled there', async () => {
+    const { rendered, show } = renderResults(view);
+    const many = Array.from({ length: 500 }, (_, i) => new SearchResult(keywordPage(`/p${i}`, ['p'], { title: `Page ${i + 1}` })));
+    await show(new SearchResults(many, false));
+    const drawn = () => [...rendered.container.querySelectorAll('[role="listitem"]')];
+    const places = () => drawn().map((r) => Number(r.getAttribute('aria-posinset')));
+    expect(drawn().length).toBeLessThan(30);
+    expect(places()[0]).toBe(1);
+    expect(drawn().every((r) => r.getAttribute('aria-setsize') === '500')).toBe(true);
+    // To the end of the list: its last result is drawn, with its title.
+    const scroller = rendered.container.querySelector<HTMLElement>(view === 'page' ? '.page-search-results' : '.dashboard-list')!;
+    await act(async () => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 500 * 80 });
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(places()).toContain(500);
+    expect(drawn().length).toBeLessThan(30);
+    expect(within(drawn().at(-1) as HTMLElement).getByText('Page 500')).toBeTruthy();
   });
 });
 
@@ -129,6 +172,13 @@ test.each([
   expect(rendered.container.querySelector('.search-result-title')!.textContent).toBe(shown);
   // An empty description still takes its line.
   expect(rendered.container.querySelector('.search-result-subtitle')!.textContent).toBe('');
+});
+
+test('a page without a description has no second line', async () => {
+  const { rendered, show } = renderResults('page');
+  await show(new SearchResults([new SearchResult(keywordPage('/plain', ['plain'], { description: undefined }))], false));
+  expect(rendered.container.querySelector('.search-result-title')!.textContent).toBe('/plain');
+  expect(rendered.container.querySelector('.search-result-subtitle')).toBeNull();
 });
 
 test('a result with an image address leads with the image, a spinner while it loads, and the error sign when it fails', async () => {
@@ -187,6 +237,15 @@ test('a product result opens the product page at once, unnamed, without a permis
   expect(within(topRoute(h).querySelector<HTMLElement>('.app-bar-leading')!).getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(module.offered).toEqual([]);
   expect(platform.permissions.queried).toEqual([]);
+});
+
+test('the product page opened from a result carries its title and product and leaves the other fields absent', () => {
+  const c = productPageFor(product);
+  expect([c.route, c.icon.codePoint, c.title, c.productId, c.searchType, c.bannerEnabled, c.interstitialEnabled, c.switch1, c.switch2]).toEqual(
+    ['/shopifyproduct', 0xe59c, 'Red Shoes', 'gid://shop/Product/42', SearchType.none, false, true, true, false],
+  );
+  expect([c.searchKeywords, c.actions, c.bannerNetworks, c.interstitialNetworks, c.permissions]).toEqual([[], [], [], [], []]);
+  expect([c.description, c.navigationMode, c.extraText, c.extraValue, c.pageTheme, c.background]).toEqual(Array(6).fill(undefined));
 });
 
 test('a tap on the result area outside the rows closes the keyboard and leaves the bar open', async () => {

@@ -14,6 +14,7 @@ import { useStatusBarInset } from '../../lib/insets';
 import { SearchBarController, SearchBarControllerContext, SearchOverlay } from '../search';
 import { defaultAppBarElevation, splitActionList } from './appBarRules';
 import { ArrowBackIcon, MenuIcon, MoreVertIcon } from './icons';
+import { useMenuChoice } from './menuChoice';
 import { usePageDrawer } from './pageDrawer';
 import { useRouteStanding } from '../../navigation/NavigatorView';
 import { cssTextStyle, mergeTextStyle } from './textStyles';
@@ -45,6 +46,7 @@ export function splitActions(context: ActionContext, actions: readonly AppBarAct
 
 function OverflowMenu({ context, actions, menuColor }: { context: ActionContext; actions: readonly AppBarAction[]; menuColor: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = useMenuChoice();
   return (
     <>
       <IconButton color="inherit" aria-label="More options" sx={{ p: '8px' }} onClick={(e) => setAnchor(e.currentTarget)}>
@@ -63,7 +65,7 @@ function OverflowMenu({ context, actions, menuColor }: { context: ActionContext;
             key={i}
             onClick={() => {
               setAnchor(null);
-              a.menuItem.onSelect(context);
+              choose(() => a.menuItem.onSelect(context));
             }}
           >
             {a.menuItem.label}

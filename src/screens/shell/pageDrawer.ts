@@ -17,6 +17,6 @@ export function usePageDrawer(): PageDrawer {
 }
 
 /** Only the navigation mode "drawer", exactly as written, gives a page the drawer. */
-export function pageHasDrawer(navigationMode: string): boolean {
+export function pageHasDrawer(navigationMode: string | undefined): boolean {
   return navigationMode === 'drawer';
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { frameHistoryMayHaveChanged } from '../../navigation/systemBack';
 import { platform } from '../../platform/current';
 import { useHolderState } from '../../lib/stateHolder';
@@ -15,20 +15,23 @@ import type { WebViewProps } from './types';
 export function IframeWebView(props: WebViewProps) {
   const latest = useRef(props);
   latest.current = props;
-  const [engine] = useState(
-    () =>
-      new WebViewEngine(() => latest.current, {
-        assets: platform().assets,
-        clock: platform().clock,
-        appBaseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
-        isOnline: () => navigator.onLine !== false,
-        frameHistoryChanged: frameHistoryMayHaveChanged,
-      }),
-  );
+  const [engine] = useState(() => {
+    const made = new WebViewEngine(() => latest.current, {
+      assets: platform().assets,
+      clock: platform().clock,
+      appBaseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
+      isOnline: () => navigator.onLine !== false,
+      frameHistoryChanged: frameHistoryMayHaveChanged,
+    });
+    // A document read ahead goes into the first render: the frame starts loading with the page.
+    made.prepare(props.source);
+    return made;
+  });
   const doc = useHolderState(engine);
   const frame = useRef<HTMLIFrameElement>(null);
 
-  useEffect(() => {
+  // Before the browser gets a turn, so that nothing the frame sends or does precedes the creation report.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
@@ -44,7 +47,7 @@ export function IframeWebView(props: WebViewProps) {
     engine.start(latest.current.source);
     return () => {
       window.removeEventListener('message', onMessage);
-      engine.setCommandSink(() => {});
+      engine.detach();
     };
   }, [engine]);
 

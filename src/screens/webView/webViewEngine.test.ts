@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { FakeAssets, FakeClock } from '../../platform/fake';
 import { settle } from '../../testing/fakeApp';
 import { bridgeChannel, isBridgeMessage, withBridge, type BridgeCommand } from './bridgeScript';
+import { ContentDocuments } from './contentDocuments';
 import { presenceTimeoutMs, remoteLoadTimeoutMs, WebViewEngine, type FrameDocument } from './webViewEngine';
 import { requestAddress } from './requestAddress';
 import type { NavigationDecision, NavigationRequest, WebViewProps } from './types';
@@ -35,12 +36,14 @@ function setUp(decide?: (r: NavigationRequest) => NavigationDecision) {
         }
       : undefined,
   };
+  const documents = new ContentDocuments();
   const engine = new WebViewEngine(() => props, {
     assets,
     clock,
     appBaseUrl: app,
     isOnline: () => online,
     frameHistoryChanged: () => void historyChecks++,
+    documents,
   });
   engine.setCommandSink((c) => commands.push(c));
   const doc = () => engine.state as FrameDocument;
@@ -54,7 +57,21 @@ function setUp(decide?: (r: NavigationRequest) => NavigationDecision) {
     engine.receive({ channel: bridgeChannel, ...message });
     await settle();
   };
-  return { engine, doc, loaded, tap, send, log, asked, commands, clock, goOffline: () => (online = false), historyChecks: () => historyChecks };
+  return {
+    engine,
+    doc,
+    loaded,
+    tap,
+    send,
+    log,
+    asked,
+    commands,
+    clock,
+    assets,
+    documents,
+    goOffline: () => (online = false),
+    historyChecks: () => historyChecks,
+  };
 }
 
 test('an HTML asset is shown with its folder as base and the bridge first, sandboxed without same-origin rights', async () => {
@@ -68,6 +85,51 @@ test('an HTML asset is shown with its folder as base and the bridge first, sandb
   loaded();
   loaded();
   expect(log).toEqual(['progress 10', 'progress 100', `stop ${app}${index}`]);
+});
+
+test('a document read ahead is in place before the start, so the frame comes with the first render; the read is then given back', async () => {
+  const { engine, doc, loaded, log, assets, documents } = setUp();
+  void documents.readAhead(assets, index);
+  await settle();
+  engine.prepare({ file: index });
+  expect(doc().srcdoc).toContain('<title>One</title>');
+  expect(log).toEqual([]);
+  engine.start({ file: index });
+  expect(documents.size).toBe(0);
+  loaded();
+  expect(log).toEqual(['progress 10', 'progress 100', `stop ${app}${index}`]);
+  expect(await engine.controller.getUrl()).toBe(`${app}${index}`);
+  expect(engine.historyLength).toBe(1);
+});
+
+test('a read still under way leaves the first render without a frame; the start then waits for that same read', async () => {
+  const { engine, assets, documents } = setUp();
+  let reads = 0;
+  const readText = assets.readText.bind(assets);
+  assets.readText = (path) => {
+    reads++;
+    return readText(path);
+  };
+  void documents.readAhead(assets, index);
+  engine.prepare({ file: index });
+  expect(engine.state).toBeUndefined();
+  engine.start({ file: index });
+  await settle();
+  expect(engine.state?.srcdoc).toContain('<title>One</title>');
+  expect(reads).toBe(1);
+  expect(documents.size).toBe(0);
+});
+
+test('a detached web view stops its load timer; mounted again, it arms it anew', async () => {
+  const { engine, log, clock } = setUp();
+  engine.start({ url: 'https://terms.example/' });
+  await settle();
+  engine.detach();
+  clock.advance(remoteLoadTimeoutMs);
+  expect(log.filter((l) => l.startsWith('error'))).toEqual([]);
+  engine.start({ url: 'https://terms.example/' });
+  clock.advance(remoteLoadTimeoutMs);
+  expect(log.at(-1)).toBe('error https://terms.example/ -8');
 });
 
 test.each([

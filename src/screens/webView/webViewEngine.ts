@@ -2,6 +2,7 @@ import { StateHolder } from '../../lib/stateHolder';
 import { runDetached } from '../../lib/detached';
 import type { Assets, Clock, TimerHandle } from '../../platform/types';
 import { bridgeChannel, isBridgeMessage, withBridge, type BridgeCommand } from './bridgeScript';
+import { contentDocuments, type ContentDocuments } from './contentDocuments';
 import { decodeDataUrl, isShownAsMarkup } from './dataUrl';
 import { requestAddress } from './requestAddress';
 import { WebHistory } from './webHistory';
@@ -52,7 +53,14 @@ export interface EngineEnvironment {
   readonly isOnline: () => boolean;
   /** The frame may have added entries of its own to the browser's history. */
   readonly frameHistoryChanged?: () => void;
+  /** Where HTML assets read ahead are held; the app's one store unless given. */
+  readonly documents?: ContentDocuments;
 }
+
+/** How a URL is shown: a document as it is, or an HTML asset whose text is read first. */
+type Placement =
+  | { readonly doc: Omit<FrameDocument, 'id'> }
+  | { readonly url: string; readonly asset: string; readonly base: string };
 
 const htmlFile = /\.html?$/i;
 
@@ -69,12 +77,16 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
   #loadId = 0;
   #finishedId = 0;
   #timer: TimerHandle | undefined;
+  /** The remote load that fails when it takes longer than `remoteLoadTimeoutMs`. */
+  #timed: { readonly id: number; readonly url: string } | undefined;
   #presenceTimer: TimerHandle | undefined;
   /** Load events of the current frame so far. */
   #frameLoads = 0;
   /** The entry whose frame last left by itself, and how many times in a row. */
   #strays = { url: '', count: 0 };
   #started = false;
+  /** The first document, shown from the first render on (see `prepare`). */
+  #prepared: { readonly id: number; readonly asset: string | undefined } | undefined;
   #post: (command: BridgeCommand) => void = () => {};
 
   readonly controller: WebViewController;
@@ -107,12 +119,66 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     this.#post = post;
   }
 
-  /** Reports creation and opens the first page; later calls do nothing. */
+  get #documents(): ContentDocuments {
+    return this.#env.documents ?? contentDocuments;
+  }
+
+  /**
+   * Puts the first page in place at once when what it shows is at hand (an
+   * HTML asset read ahead, or an asset that needs no read), so that the frame
+   * is made in the web view's first render. Reports nothing: `start` does.
+   * Without effect when the document is not ready; `start` then loads it.
+   */
+  prepare(source: WebViewSource): void {
+    if (this.#started || this.state !== undefined || !('file' in source)) return;
+    const url = this.assetUrl(source.file);
+    let placement: Placement;
+    try {
+      placement = this.#placementFor(url);
+    } catch {
+      return;
+    }
+    let doc: Omit<FrameDocument, 'id'>;
+    if ('doc' in placement) {
+      doc = placement.doc;
+    } else {
+      const html = this.#documents.ready(placement.asset);
+      if (html === undefined) return;
+      doc = this.#htmlDocument(placement, html);
+    }
+    this.#history.push(url);
+    const id = ++this.#loadId;
+    this.#prepared = { id, asset: 'asset' in placement ? placement.asset : undefined };
+    this.#show({ ...doc, id });
+  }
+
+  /**
+   * Reports creation and opens the first page (unless `prepare` has put it in
+   * place). A later call follows `detach` (the same view mounted again) and
+   * only re-arms the load timer that `detach` stopped.
+   */
   start(source: WebViewSource): void {
-    if (this.#started) return;
+    if (this.#started) {
+      this.#armTimeout();
+      return;
+    }
     this.#started = true;
-    this.#props().onCreated?.(this.controller);
+    const props = this.#props();
+    props.onCreated?.(this.controller);
+    const prepared = this.#prepared;
+    if (prepared) {
+      if (prepared.asset !== undefined) this.#documents.release(prepared.asset);
+      if (prepared.id === this.#loadId && prepared.id !== this.#finishedId) props.onProgress?.(10);
+      return;
+    }
     runDetached('file' in source ? this.controller.loadFile(source.file) : this.controller.loadUrl(source.url));
+  }
+
+  /** The view is gone: its timers stop and commands go nowhere. */
+  detach(): void {
+    this.#clearTimer();
+    this.#clearPresenceTimer();
+    this.#post = () => {};
   }
 
   /** The absolute address of an asset. */
@@ -273,13 +339,33 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     if (history === 'push') this.#strays = { url: '', count: 0 };
     this.#show({ ...doc, id });
     if (doc.remote) {
-      this.#timer = this.#env.clock.setTimeout(() => {
-        if (id === this.#loadId && id !== this.#finishedId) this.#fail(id, url, new LoadError(-8, 'net::ERR_TIMED_OUT'));
-      }, remoteLoadTimeoutMs);
+      this.#timed = { id, url };
+      this.#armTimeout();
     }
   }
 
+  #armTimeout(): void {
+    const timed = this.#timed;
+    if (!timed || this.#timer !== undefined) return;
+    if (timed.id !== this.#loadId || timed.id === this.#finishedId) return;
+    this.#timer = this.#env.clock.setTimeout(() => {
+      this.#timer = undefined;
+      if (timed.id === this.#loadId && timed.id !== this.#finishedId) this.#fail(timed.id, timed.url, new LoadError(-8, 'net::ERR_TIMED_OUT'));
+    }, remoteLoadTimeoutMs);
+  }
+
   async #documentFor(url: string): Promise<Omit<FrameDocument, 'id'>> {
+    const placement = this.#placementFor(url);
+    if ('doc' in placement) return placement.doc;
+    return this.#htmlDocument(placement, await this.#documents.take(this.#env.assets, placement.asset));
+  }
+
+  #htmlDocument(placement: { readonly url: string; readonly base: string }, html: string): Omit<FrameDocument, 'id'> {
+    return { url: placement.url, srcdoc: withBridge(html, placement.base), sandbox: contentSandbox, bridged: true };
+  }
+
+  /** Fails with the load error the URL gets. */
+  #placementFor(url: string): Placement {
     let parsed: URL;
     try {
       parsed = new URL(url);
@@ -289,24 +375,23 @@ export class WebViewEngine extends StateHolder<FrameDocument | undefined> {
     if (parsed.protocol === this.#app.protocol && parsed.host === this.#app.host) {
       const path = this.assetPathOf(parsed);
       if (path === undefined) throw new LoadError(-6, 'net::ERR_FILE_NOT_FOUND');
-      if (!htmlFile.test(path)) return { url, src: this.assetUrl(path), sandbox: '', bridged: false };
-      const html = await this.#env.assets.readText(path);
-      return { url, srcdoc: withBridge(html, new URL('.', parsed).href), sandbox: contentSandbox, bridged: true };
+      if (!htmlFile.test(path)) return { doc: { url, src: this.assetUrl(path), sandbox: '', bridged: false } };
+      return { url, asset: path, base: new URL('.', parsed).href };
     }
     switch (parsed.protocol) {
       case 'about:':
-        return { url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true };
+        return { doc: { url, srcdoc: withBridge('', this.#app.href), sandbox: contentSandbox, bridged: true } };
       case 'data:': {
         // A data: document is shown like the app's own HTML, with the bridge; images and plain text without scripts.
         const data = decodeDataUrl(url);
         if (data === undefined) throw new LoadError(-12, 'net::ERR_INVALID_URL');
-        if (isShownAsMarkup(data.type)) return { url, srcdoc: withBridge(data.text(), this.#app.href), sandbox: contentSandbox, bridged: true };
-        return { url, src: url, sandbox: '', bridged: false };
+        if (isShownAsMarkup(data.type)) return { doc: { url, srcdoc: withBridge(data.text(), this.#app.href), sandbox: contentSandbox, bridged: true } };
+        return { doc: { url, src: url, sandbox: '', bridged: false } };
       }
       case 'http:':
       case 'https:':
         if (!this.#env.isOnline()) throw new LoadError(-2, 'net::ERR_INTERNET_DISCONNECTED');
-        return { url, src: url, sandbox: remoteSandbox, bridged: false, remote: true };
+        return { doc: { url, src: url, sandbox: remoteSandbox, bridged: false, remote: true } };
       default:
         throw new LoadError(-10, 'net::ERR_UNKNOWN_URL_SCHEME');
     }
