@@ -55,6 +55,25 @@ export function chunkWithImports(bundle: OutputBundle, suffix: string, base: str
 
 const ROOT_DIV = '<div id="root"></div>';
 
+/**
+ * The entry's script tag, replaced by a script that imports the entry once
+ * the first screen's pictures are in and painted (or after `latestMs`): the
+ * markup above already shows that screen and keeps its taps, so on a slow
+ * link and a slow CPU its pictures come before the app's code, which would
+ * otherwise share the link and hold up the frame that shows them.
+ */
+export function deferEntry(indexHtml: string, latestMs = 3000): string {
+  const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(indexHtml);
+  if (!tag) throw new Error('index.html has no entry script to defer');
+  const loader =
+    '<script type="module">' +
+    "const pictures=[...document.querySelectorAll('link[rel=preload][as=image]')].map((l)=>new Promise((done)=>{const i=new Image();i.onload=i.onerror=done;i.src=l.href;}));" +
+    `await Promise.race([Promise.all(pictures),new Promise((done)=>setTimeout(done,${latestMs}))]);` +
+    'await new Promise((done)=>requestAnimationFrame(()=>setTimeout(done,0)));' +
+    `import(${JSON.stringify(tag[1])});</script>`;
+  return indexHtml.replace(tag[0], loader);
+}
+
 /** Puts the rendered home route and what it needs into the built index.html. */
 export function injectPrerendered(indexHtml: string, out: Prerendered, inlineCss: string, base: string): string {
   if (!indexHtml.includes(ROOT_DIV)) throw new Error(`index.html has no ${ROOT_DIV} to render the home route into`);
@@ -65,7 +84,7 @@ export function injectPrerendered(indexHtml: string, out: Prerendered, inlineCss
     inlineCss ? `<style data-bundle-css>${inlineCss}</style>` : '',
     out.styleTags,
   ].join('');
-  return indexHtml
+  return deferEntry(indexHtml)
     .replace(ROOT_DIV, `<div id="root">${out.html}</div>${out.noticeScript}`)
     .replace('</head>', `${head}</head>`)
     .replaceAll('%BASE%', base);

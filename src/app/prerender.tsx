@@ -12,6 +12,7 @@ import { sanitizeNoticeTree } from '../services/legalNotice/sanitizeNotice';
 import type { NoticeNode } from '../services/legalNotice/noticeTree';
 import { decodeNoticeBody } from '../services/legalNotice/noticeText';
 import { definition } from 'virtual:app-definition';
+import type { RouteEntry } from '../config/routes';
 import { setConsolePrint, setDebugPrint, setDeveloperLog } from '../lib/log';
 import { startServices } from './startup';
 import { RootAppState } from './rootApp';
@@ -24,7 +25,7 @@ export interface Prerendered {
   readonly styleTags: string;
   /** Every text the home screen and the app's own screens show, for the font subsets. */
   readonly title: string;
-  /** Asset paths of the pictures the home screen shows, first the largest. */
+  /** Addresses of the pictures of the home screen's content (not its backdrop), in page order. */
   readonly images: readonly string[];
   /** The legal notice, sanitised, as element trees; with the Base64 text it was made from. */
   readonly legalNotice: { readonly bodyBase64: string; readonly tree: readonly NoticeNode[] };
@@ -46,7 +47,12 @@ export async function prerenderHome(window: Window): Promise<Prerendered> {
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
   const html = renderToString(<AppRoot state={state} cache={cache} />);
   const styleTags = constructStyleTagsFromChunks(extractCriticalToChunks(html));
-  const images = [...html.matchAll(/url\(&quot;([^&]*)&quot;\)/g)].map((m) => m[1]);
+  // The page's backdrop is left out: it fills the screen behind the content,
+  // the browser does not count it as content, and it is the largest picture;
+  // it still loads as soon as the markup is styled, just not ahead of the rest.
+  const home = config.routes.find((e: RouteEntry) => e.page.route === config.homeRoute)?.page;
+  const backdrop = home?.background ? webAssets().url(home.background.path) : undefined;
+  const images = [...html.matchAll(/url\(&quot;([^&]*)&quot;\)/g)].map((m) => m[1]).filter((url) => url !== backdrop);
   return {
     html,
     styleTags,
