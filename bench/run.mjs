@@ -205,10 +205,11 @@ async function main() {
         ms(median(refTaps)),
         'tap → one DOM element inserted',
       ],
-      ...startup.slice(4),
+      ...startup.slice(4, 6),
       ...search.rows,
       ...tapRows(frameTaps, frameRefTaps, median, ms),
       ...memoryRows(memory),
+      ...startup.slice(6),
     ];
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
