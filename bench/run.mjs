@@ -12,17 +12,15 @@ import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import {
   BASICS,
-  BASICS_BUTTON,
   buildApp,
   CHROMIUM_ARGS,
   CPU_THROTTLE,
-  HOME,
   log,
   median,
   ms,
   newPhone,
+  openBasics,
   PAGE_TILES,
-  PING_REPLY,
   REPS,
   root,
   waitForTop,
@@ -100,13 +98,7 @@ async function tapOnce(page, label) {
 async function tapToPage(browser, appUrl, pingPrefix) {
   const phone = await newPhone(browser, pingPrefix);
   const { page } = phone;
-  await page.goto(appUrl);
-  await page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first().waitFor({ timeout: 30_000 });
-  // The ping's reply is printed once applied: only then are the interstitial rules settled.
-  for (let i = 0; i < 300 && !phone.printed.includes(PING_REPLY); i++) await page.waitForTimeout(50);
-  await waitForTop(page, HOME);
-  await page.locator(`.navigator > .route:last-child [data-tile-title="${BASICS_BUTTON}"]`).tap();
-  await waitForTop(page, BASICS);
+  await openBasics(phone, appUrl);
   const times = [];
   // One untimed warm-up tap, then REPS timed ones.
   for (let i = 0; i <= REPS; i++) {
