@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appDefinitionPlugin, appSettingsPlugin, assetListPlugin } from './build/vite-plugins.ts';
+import { prerenderPlugin } from './build/prerender.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
@@ -17,13 +18,17 @@ export default defineConfig(({ mode }) => ({
   root,
   base: '/',
   publicDir,
-  plugins: [react(), appSettingsPlugin(root), assetListPlugin(publicDir, small || mode === 'test' ? [testContent] : []), definition],
+  plugins: [react(), appSettingsPlugin(root), assetListPlugin(publicDir, small || mode === 'test' ? [testContent] : []), definition, prerenderPlugin()],
   build: {
     outDir: 'dist',
     // Not "assets": that name belongs to public/assets/ (the app's own error pages).
     assetsDir: 'bundle',
     emptyOutDir: true,
     target: 'es2022',
+    // Shipped beside the bundles, so the stack of a crash report and a browser's tools map to the sources.
+    sourcemap: true,
+    // Every browser the app targets (ES2022) has module preloading: no polyfill in the start bundle.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',
@@ -40,5 +45,6 @@ export default defineConfig(({ mode }) => ({
     // seconds when every core is busy.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    setupFiles: ['src/testing/preloadLazyViews.ts'],
   },
 }));

@@ -2,7 +2,7 @@
 // figures, the phone-shaped browser context every browser figure runs in, and
 // the production build of the app.
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -130,5 +130,29 @@ export function buildApp(outDir, { configFile, env = {} } = {}) {
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`vite build failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+// ---------------------------------------------------------------- start-up and bytes (bench/startup.mjs)
+
+export const JS_EXT = new Set(['.js', '.mjs']);
+export const FONT_EXT = new Set(['.woff2', '.woff', '.ttf', '.otf', '.eot']);
+
+/** Decimal kilobytes, the unit of the byte goals. */
+export const kB = (x) => (Number.isFinite(x) ? `${(x / 1000).toFixed(1)} kB` : 'n/a');
+
+export const kindOf = (url) => {
+  const ext = extname(new URL(url).pathname).toLowerCase();
+  return JS_EXT.has(ext) ? 'js' : FONT_EXT.has(ext) ? 'font' : 'other';
+};
+
+/** Waits until no response has finished for `quietMs` (at most `maxMs`). */
+export async function waitQuiet(loaded, quietMs = 800, maxMs = 10_000) {
+  const end = Date.now() + maxMs;
+  let count = -1;
+  while (Date.now() < end) {
+    if (loaded.length === count) return;
+    count = loaded.length;
+    await new Promise((r) => setTimeout(r, quietMs));
   }
 }

@@ -5,30 +5,28 @@
 // playwright-core under 4x CPU throttling. Every figure is printed beside a
 // reference measured in the same run. Nothing here asserts anything; nothing
 // here runs in `npm test`.
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, relative } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import {
   BASICS,
-  BASICS_BUTTON,
   buildApp,
   CHROMIUM_ARGS,
   CPU_THROTTLE,
-  HOME,
-  kb,
   log,
   median,
   ms,
   newPhone,
+  openBasics,
   PAGE_TILES,
-  PING_REPLY,
   REPS,
   root,
   waitForTop,
 } from './common.mjs';
 import { searchFigures } from './search.mjs';
+import { lighthouseRun, startUpRuns, startupDetails, startupRows, writeStaticCopy } from './startup.mjs';
 import {
   FRAME_REFERENCE,
   FRAME_REFERENCE_FILE,
@@ -40,25 +38,7 @@ import {
   tapToFrameReference,
 } from './tap.mjs';
 
-const JS_EXT = new Set(['.js', '.mjs']);
-const FONT_EXT = new Set(['.woff2', '.woff', '.ttf', '.otf', '.eot']);
-
-// ---------------------------------------------------------------- helpers
-
-function filesUnder(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
-    else out.push(path);
-  }
-  return out;
-}
-
-// The references served beside the build (same server, same browser, same throttling).
-const REFERENCE_START = `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>reference</title></head>
-<body style="margin:0"><div class="grid-tile" style="width:412px;height:274px;background:#333;color:#fff">Tile</div></body></html>`;
+// The reference of the tap figure, served beside the build (same server, same browser, same throttling).
 const REFERENCE_TAP = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>reference</title></head>
 <body style="margin:0"><button aria-label="Insert" style="width:412px;height:274px">Insert</button>
@@ -73,32 +53,6 @@ document.querySelector('button').addEventListener('click', () => {
   out.append(title);
 });
 </script></body></html>`;
-
-// In every document: the time (ms since navigation start) at which `selector`
-// is first visible, taken after the frame that shows it.
-function watchFirstVisible(selector) {
-  if (window !== window.top) return;
-  const marks = (window.__bench = { visibleAt: undefined, fcp: undefined });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  const visible = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
-  const afterFrame = () =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => (marks.visibleAt = performance.now());
-      ch.port2.postMessage(0);
-    });
-  const poll = () => {
-    const el = document.querySelector(selector);
-    if (el && visible(el)) afterFrame();
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-}
 
 // In the page: resolves with the time from the next pointerdown to the frame
 // after the one in which the top route's `.page-title` reads `label` and is visible.
@@ -131,44 +85,7 @@ function armTap(label) {
   });
 }
 
-const kindOf = (url) => {
-  const ext = extname(new URL(url).pathname).toLowerCase();
-  return JS_EXT.has(ext) ? 'js' : FONT_EXT.has(ext) ? 'font' : 'other';
-};
-
-async function waitQuiet(loaded, quietMs = 800, maxMs = 10_000) {
-  const end = Date.now() + maxMs;
-  let count = -1;
-  while (Date.now() < end) {
-    if (loaded.length === count) return;
-    count = loaded.length;
-    await new Promise((r) => setTimeout(r, quietMs));
-  }
-}
-
 // ---------------------------------------------------------------- browser figures
-
-async function startUp(browser, url, selector, pingPrefix) {
-  const phone = await newPhone(browser, pingPrefix);
-  await phone.page.addInitScript(watchFirstVisible, selector);
-  await phone.page.goto(url);
-  await phone.page.waitForFunction(() => window.__bench?.visibleAt !== undefined, null, { timeout: 30_000 });
-  await waitQuiet(phone.loaded);
-  const marks = await phone.page.evaluate(() => window.__bench);
-  const sum = (kind) => phone.loaded.filter((l) => kindOf(l.url) === kind).reduce((a, l) => a + l.bytes, 0);
-  const files = (kind) => new Set(phone.loaded.filter((l) => kindOf(l.url) === kind).map((l) => new URL(l.url).pathname));
-  const result = {
-    visibleAt: marks.visibleAt,
-    fcp: marks.fcp,
-    jsBytes: sum('js'),
-    fontBytes: sum('font'),
-    jsFiles: files('js'),
-    fontFiles: files('font'),
-    external: [...phone.external],
-  };
-  await phone.context.close();
-  return result;
-}
 
 async function tapOnce(page, label) {
   await page.evaluate(armTap, label);
@@ -181,13 +98,7 @@ async function tapOnce(page, label) {
 async function tapToPage(browser, appUrl, pingPrefix) {
   const phone = await newPhone(browser, pingPrefix);
   const { page } = phone;
-  await page.goto(appUrl);
-  await page.locator(`[data-route="${HOME}"] .dashboard-grid .grid-tile`).first().waitFor({ timeout: 30_000 });
-  // The ping's reply is printed once applied: only then are the interstitial rules settled.
-  for (let i = 0; i < 300 && !phone.printed.includes(PING_REPLY); i++) await page.waitForTimeout(50);
-  await waitForTop(page, HOME);
-  await page.locator(`.navigator > .route:last-child [data-tile-title="${BASICS_BUTTON}"]`).tap();
-  await waitForTop(page, BASICS);
+  await openBasics(phone, appUrl);
   const times = [];
   // One untimed warm-up tap, then REPS timed ones.
   for (let i = 0; i <= REPS; i++) {
@@ -238,7 +149,7 @@ async function main() {
   try {
     log('building (production) …');
     buildApp(outDir);
-    writeFileSync(join(outDir, '__bench_start.html'), REFERENCE_START);
+    writeStaticCopy(outDir);
     writeFileSync(join(outDir, '__bench_tap.html'), REFERENCE_TAP);
     writeFileSync(join(outDir, FRAME_REFERENCE_FILE), FRAME_REFERENCE);
     server = await preview({
@@ -256,12 +167,7 @@ async function main() {
     log(`Chromium ${browser.version()} at ${chromiumPath}; ${REPS} repetitions, CPU throttling ${CPU_THROTTLE}x`);
 
     log('start-up …');
-    const app = [];
-    const ref = [];
-    for (let i = 0; i < REPS; i++) {
-      app.push(await startUp(browser, base, `[data-route="${HOME}"] .dashboard-grid .grid-tile`, pingPrefix));
-      ref.push(await startUp(browser, `${base}__bench_start.html`, '.grid-tile', pingPrefix));
-    }
+    const starts = await startUpRuns(browser, base, pingPrefix);
     log('tap to page …');
     const taps = await tapToPage(browser, base, pingPrefix);
     const refTaps = await tapReference(browser, `${base}__bench_tap.html`, pingPrefix);
@@ -273,51 +179,29 @@ async function main() {
     const search = await searchFigures({ browser, node, pingPrefix });
     await browser.close();
     browser = undefined;
+    let lh;
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      log('Lighthouse, first start …');
+      lh = await lighthouseRun(chromiumPath, args, base, pingPrefix);
+    }
 
-    // Build contents, for the byte references: what the build holds but the start did not load.
-    const built = filesUnder(outDir).map((p) => ({ path: `/${relative(outDir, p).split('\\').join('/')}`, size: statSync(p).size }));
-    const startJs = app[0].jsFiles;
-    const startFonts = app[0].fontFiles;
-    const lazyJs = built.filter((f) => JS_EXT.has(extname(f.path)) && !startJs.has(f.path));
-    const lazyFonts = built.filter((f) => FONT_EXT.has(extname(f.path)) && !startFonts.has(f.path));
-    const sumSize = (fs) => fs.reduce((a, f) => a + f.size, 0);
-    const external = [...new Set(app.flatMap((a) => a.external).map((u) => new URL(u).host))];
+    const external = [...new Set(starts.app.flatMap((a) => a.external).map((u) => new URL(u).host))];
+    const startup = startupRows(starts, lh, outDir);
 
     const rows = [
       ['Figure (median)', 'App', 'Reference', 'Reference is'],
-      [
-        `(1) start-up: nav start → first home tile shown`,
-        ms(median(app.map((a) => a.visibleAt))),
-        ms(median(ref.map((a) => a.visibleAt))),
-        'static page with one tile, same server',
-      ],
-      [
-        `    first contentful paint`,
-        ms(median(app.map((a) => a.fcp))),
-        ms(median(ref.map((a) => a.fcp))),
-        'same static page',
-      ],
+      ...startup.slice(0, 4),
       [
         `(2) tap tile → page app bar title shown`,
         ms(median(taps)),
         ms(median(refTaps)),
         'tap → one DOM element inserted',
       ],
-      [
-        `(3) JS transferred at start (${startJs.size} files)`,
-        `${kb(median(app.map((a) => a.jsBytes)))} (disk ${kb(sumSize(built.filter((f) => startJs.has(f.path))))})`,
-        kb(sumSize(lazyJs)),
-        `JS of the build not loaded at start (${lazyJs.length} files, disk)`,
-      ],
-      [
-        `    fonts transferred at start (${startFonts.size} files)`,
-        `${kb(median(app.map((a) => a.fontBytes)))} (disk ${kb(sumSize(built.filter((f) => startFonts.has(f.path))))})`,
-        kb(sumSize(lazyFonts)),
-        `fonts of the build not loaded at start (${lazyFonts.length} files, disk)`,
-      ],
+      ...startup.slice(4, 6),
       ...search.rows,
       ...tapRows(frameTaps, frameRefTaps, median, ms),
       ...memoryRows(memory),
+      ...startup.slice(6),
     ];
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
@@ -327,7 +211,7 @@ async function main() {
     console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
     for (const r of rows.slice(1)) console.log(line(r));
     console.log();
-    console.log(`raw (ms) start-up app: ${app.map((a) => a.visibleAt.toFixed(0)).join(' ')}; reference: ${ref.map((a) => a.visibleAt.toFixed(0)).join(' ')}`);
+    for (const line of startupDetails(starts, lh)) console.log(line);
     console.log(`raw (ms) tap app: ${taps.map((t) => t.toFixed(0)).join(' ')}; reference: ${refTaps.map((t) => t.toFixed(0)).join(' ')}`);
     const raw = (ts) => ts.map((t) => `${t.paint.toFixed(0)} (click ${t.click.toFixed(0)}, frame ${t.frame.toFixed(0)})`).join(' ');
     console.log(`raw (ms) tap → frame paint app: ${raw(frameTaps)}; reference: ${raw(frameRefTaps)}`);

@@ -38,7 +38,9 @@ async function openWithCrashHost(random: number): Promise<{ phone: PhonePage; ev
     Math.random = () => r;
   }, random);
   await phone.page.goto(baseUrl());
-  await phone.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  // The crash-report SDK loads after the first screen; errors reported before it runs wait for it
+  // and are sampled when it sends them. These tests sample errors as they are thrown.
+  await phone.page.waitForFunction(() => performance.getEntriesByName('crash-reports-running').length > 0);
   return { phone, events };
 }
 

@@ -143,6 +143,7 @@ export async function newPhonePage(browser: Browser, opts: PhonePageOptions = {}
 
   const page = await context.newPage();
   watch(page);
+  waitForTheAppOnLoad(page);
   return {
     page,
     context,
@@ -153,6 +154,25 @@ export async function newPhonePage(browser: Browser, opts: PhonePageOptions = {}
       handlers.push({ match, handler });
     },
     close: () => context.close(),
+  };
+}
+
+/**
+ * The home screen is in the page the build serves, and the app's code comes
+ * after its pictures: the `load` event no longer means that the app runs. A
+ * `goto` that waits for `load` (the default) waits here, too, until the app
+ * has taken the page over (`<html data-start>`), so a test acts on the app,
+ * not on the markup ahead of it. A test of that markup passes another
+ * `waitUntil`; a page that is not the app's (no #root) is not waited for.
+ */
+function waitForTheAppOnLoad(page: Page): void {
+  const goto = page.goto.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    if ((options?.waitUntil ?? 'load') === 'load') {
+      await page.waitForFunction(() => document.documentElement.dataset.start !== undefined || document.getElementById('root') === null);
+    }
+    return response;
   };
 }
 

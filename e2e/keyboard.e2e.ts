@@ -85,7 +85,8 @@ test('Escape closes the open search bar and keeps the page; with the bar closed 
   const { page } = phone;
   await page.locator(`${home} .app-bar-actions [aria-label="Search"]`).click();
   const panel = page.locator(`${home} .search-panel`);
-  await page.waitForFunction((sel) => !document.querySelector(sel)!.hasAttribute('inert'), `${home} .search-panel`);
+  // The bar loads with the first use of the search: wait for it to be there and open.
+  await page.waitForFunction((sel) => document.querySelector(sel)?.hasAttribute('inert') === false, `${home} .search-panel`);
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('searchbox');
   await page.keyboard.type('guide');
   await page.keyboard.press('Escape');

@@ -59,8 +59,9 @@ function serveStore(phone: PhonePage, answer: Storefront): void {
 
 /** Finds a page through the home dashboard's search and opens its result. */
 async function openFromSearch(page: Page, query: string): Promise<void> {
-  // Back from a result leaves the bar open over the toolbar.
-  const open = await page.locator(`${home} .search-panel`).evaluate((p) => !p.hasAttribute('inert'));
+  // Back from a result leaves the bar open over the toolbar; before the search is first used it is not there at all.
+  const panel = page.locator(`${home} .search-panel`);
+  const open = (await panel.count()) > 0 && (await panel.evaluate((p) => !p.hasAttribute('inert')));
   if (!open) await page.locator(`${home} .app-bar-actions [aria-label="Search"]`).tap();
   const field = page.locator(`${home} .search-field input`);
   await field.fill('');

@@ -104,7 +104,15 @@ describe('the ping', () => {
       sent.push(request.postData() ?? '');
       return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
     });
-    // A ping on return to the foreground, once the reporter records breadcrumbs.
+    // The reporter loads after the first screen and records breadcrumbs only from then on:
+    // a first report says it runs.
+    await phone.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('the reporter runs');
+      });
+    });
+    await expect.poll(() => sent.some((b) => b.includes('the reporter runs'))).toBe(true);
+    // A ping on return to the foreground, now that the reporter records breadcrumbs.
     await setVisibility(phone, 'hidden');
     await setVisibility(phone, 'visible');
     await expect.poll(() => pings.length).toBe(2);

@@ -54,6 +54,8 @@ test.each([
 
   await page.locator(`${top} .app-bar-actions [aria-label="${menuButton}"]`).tap();
   const entries = page.getByRole('menuitem', { name: 'Search' });
+  // The overflow menu's code loads with the first bar that has one.
+  await entries.first().waitFor();
   expect(await entries.count()).toBe(2);
   await entries.first().tap();
   await entries.first().waitFor({ state: 'detached' });

@@ -10,11 +10,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the built app loads on a phone, renders into #root and throws nothing', async () => {
+test('the built app loads on a phone, takes over the home screen rendered into #root, and throws nothing', async () => {
   const phone = await newPhonePage(browser);
   await phone.page.goto(baseUrl());
-  await phone.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  // The home screen is in the page from the start; the app has started once it has taken it over.
+  await phone.page.waitForFunction(() => document.documentElement.dataset.start !== undefined);
   expect(await phone.page.title()).toBe('Quick Start');
+  expect(await phone.page.evaluate(() => document.documentElement.dataset.start)).toBe('hydrated');
   expect(phone.pageErrors).toEqual([]);
   await phone.close();
 });

@@ -3,9 +3,21 @@ import type { AppConfig } from '../config/appConfig';
 import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, type RouteEntry } from '../config/routes';
 import type { RouteTable } from '../navigation/navigator';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
-import { AboutPage } from '../screens/about/AboutPage';
+import { lazyView } from '../lib/lazyView';
 import { registerProductPage } from '../screens/search/productPageLoader';
+
+// The home route is a dashboard; the other kinds of page are not needed at
+// start. Their code loads once the app is shown (`preloadPageScreens`), so it
+// is normally there before the first tap that opens one.
+const customPageScreen = lazyView(() => import('../screens/customPage/CustomPageScreen').then((m) => m.CustomPageScreen));
+const aboutPage = lazyView(() => import('../screens/about/AboutPage').then((m) => m.AboutPage));
+const CustomPageScreen = customPageScreen.View;
+const AboutPage = aboutPage.View;
+
+/** Loads the code of the pages that are not dashboards. */
+export function preloadPageScreens(): Promise<unknown> {
+  return Promise.all([customPageScreen.preload(), aboutPage.preload()]);
+}
 
 /** One entry per route; a later entry with the same route replaces the earlier one. */
 export function buildRouteTable(config: AppConfig): RouteTable {

@@ -25,6 +25,20 @@ const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'co
 const allowedUris = /^(?:(?:https?|mailto|tel|sms|market):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 /**
+ * Outside HTML, sanitised, as text. `purifier` is DOMPurify over another
+ * window: the build sanitises the legal notice with jsdom's.
+ */
+export function sanitizeOutsideHtml(html: string, purifier: { sanitize: typeof DOMPurify.sanitize } = DOMPurify): string {
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ALLOWED_URI_REGEXP: allowedUris,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}
+
+/**
  * HTML from outside (a legal notice, a shop's product description) as React
  * elements: sanitised first, so no script, event handler or `javascript:`
  * address survives, and nothing of it can reach beyond its own box. Render
@@ -32,12 +46,5 @@ const allowedUris = /^(?:(?:https?|mailto|tel|sms|market):|[^a-z]|[a-z+.-]+(?:[^
  * leftovers and over-wide content clipped to that box.
  */
 export function renderOutsideHtml(html: string): ReactNode {
-  const clean = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: allowedAttributes,
-    ALLOWED_URI_REGEXP: allowedUris,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
-  return parse(clean);
+  return parse(sanitizeOutsideHtml(html));
 }

@@ -39,7 +39,8 @@ const noSnapshot = () => noRoutes;
 export function useRouteStanding(): { canPop: boolean; isTop: boolean } {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const routes = useSyncExternalStore(navigator?.subscribe ?? noSubscription, navigator?.getSnapshot ?? noSnapshot);
+  const snapshot = navigator?.getSnapshot ?? noSnapshot;
+  const routes = useSyncExternalStore(navigator?.subscribe ?? noSubscription, snapshot, snapshot);
   if (!navigator || !route) return { canPop: false, isTop: true };
   const i = routes.indexOf(route);
   return { canPop: i > 0, isTop: i === routes.length - 1 };
@@ -112,6 +113,10 @@ const RouteLayer = memo(function RouteLayer({
         position: 'absolute',
         inset: 0,
         visibility: hidden ? 'hidden' : 'visible',
+        // Each route paints as one layer, in stack order: what a page lifts
+        // inside itself (its app bar) never rises above a dialog over it,
+        // not even while the dialog fades in.
+        isolation: 'isolate',
         pointerEvents: inert ? 'none' : undefined,
       }}
     >

@@ -1,7 +1,14 @@
-import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useHolderState } from '../lib/stateHolder';
+import { lazyView } from '../lib/lazyView';
 import type { Navigator, Route } from './navigator';
+
+// Shown only when a page fails: its code is a chunk of its own, loaded once
+// the app is idle after its start (`preloadRouteErrorView`) or when needed.
+const errorView = lazyView(() => import('./RouteErrorView').then((m) => m.RouteErrorView));
+const RouteErrorView = errorView.View;
+
+/** Loads the code of the view a failed page shows. */
+export const preloadRouteErrorView = errorView.preload;
 
 /**
  * Holds a render failure to the route it happens in: that page shows the
@@ -31,42 +38,3 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-/** What a page that failed to show leaves on screen: a short text and the way back. */
-function RouteErrorView({ navigator, route }: { navigator: Navigator; route: Route }) {
-  const routes = useHolderState(navigator);
-  const canPop = routes.indexOf(route) > 0;
-  return (
-    <div
-      className="route-error"
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        boxSizing: 'border-box',
-        background: '#fff',
-        color: 'rgba(0, 0, 0, 0.87)',
-        fontFamily: 'Roboto, sans-serif',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: 20, fontWeight: 500 }}>This page could not be shown</div>
-      {canPop && (
-        <Button
-          variant="contained"
-          onClick={() => {
-            // A second tap while the route animates out must not pop the page below.
-            if (navigator.top === route) navigator.pop();
-          }}
-        >
-          Back
-        </Button>
-      )}
-    </div>
-  );
-}

@@ -4,7 +4,6 @@ import { Preferences } from '@capacitor/preferences';
 import { Device } from '@capacitor/device';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import assetList from 'virtual:asset-list';
 import { settings } from '../settings';
 import type {
   AppLifecycle,
@@ -22,6 +21,8 @@ import { createSentryCrashReporter } from './crashReporter';
 import { isBrowserLaunchable } from './urlSafety';
 import { nativeGet } from './nativeHttp';
 import { createTestAdNetwork } from './testAdNetwork';
+import { webAssets } from './assets';
+import { afterAppShown } from '../lib/appShown';
 
 /**
  * Overrides that a browser test may place on `window` before the app loads,
@@ -76,6 +77,8 @@ const orientationNames: Record<Orientation, OrientationLockType> = {
 };
 
 async function setPreferredOrientations(list: readonly Orientation[]): Promise<void> {
+  // Nobody waits for the request; the plugin's code is not needed for the first screen.
+  await afterAppShown();
   try {
     const portrait = list.every((o) => o.startsWith('portrait'));
     const landscape = list.every((o) => o.startsWith('landscape'));
@@ -87,26 +90,28 @@ async function setPreferredOrientations(list: readonly Orientation[]): Promise<v
   }
 }
 
+/**
+ * In a browser, the preference store is what the Preferences plugin's web
+ * part is: localStorage under "CapacitorStorage." + key, as text. Read here
+ * directly, so the legal-notice check at start waits for no plugin chunk.
+ */
+function webPreferences(): Platform['preferences'] {
+  const prefix = 'CapacitorStorage.';
+  return {
+    async get(key) {
+      return window.localStorage.getItem(prefix + key);
+    },
+    async set(key, value) {
+      window.localStorage.setItem(prefix + key, value);
+    },
+  };
+}
+
 function realClock(): Clock {
   return {
     now: () => Date.now(),
     setTimeout: (fn, ms) => ({ id: window.setTimeout(fn, ms) }) as TimerHandle,
     clearTimeout: (h) => window.clearTimeout(h.id),
-  };
-}
-
-function realAssets(): Assets {
-  const paths = new Set(assetList);
-  const url = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-  return {
-    paths,
-    url,
-    async readText(path) {
-      if (!paths.has(path)) throw new Error(`Unable to load asset: "${path}".`);
-      const res = await fetch(url(path));
-      if (!res.ok) throw new Error(`Unable to load asset: "${path}".`);
-      return strictUtf8(new Uint8Array(await res.arrayBuffer()));
-    },
   };
 }
 
@@ -116,14 +121,16 @@ export function createRealPlatform(): Platform {
   const os: OsName = o.os ?? (Capacitor.getPlatform() as OsName);
   const canExit = o.canExit ?? os === 'android';
   return {
-    preferences: {
-      async get(key) {
-        return (await Preferences.get({ key })).value;
-      },
-      async set(key, value) {
-        await Preferences.set({ key, value });
-      },
-    },
+    preferences: native
+      ? {
+          async get(key) {
+            return (await Preferences.get({ key })).value;
+          },
+          async set(key, value) {
+            await Preferences.set({ key, value });
+          },
+        }
+      : webPreferences(),
     lifecycle: lifecycle(native),
     orientation: { setPreferredOrientations },
     appExit: {
@@ -192,15 +199,18 @@ export function createRealPlatform(): Platform {
         return { status: res.status, headers: h, body: new Uint8Array(await res.arrayBuffer()) };
       },
     },
-    assets: realAssets(),
+    assets: webAssets(),
     clock: realClock(),
     random: {
       nextDouble: () => Math.random(),
       nextInt: (max) => Math.floor(Math.random() * max),
     },
-    crashReporter: createSentryCrashReporter(),
+    // The SDK is not needed for the first screen: it loads once the app is shown.
+    crashReporter: createSentryCrashReporter({ loadAfter: afterAppShown() }),
     firebase: {
       async initializeApp() {
+        // Started at launch; its code is not needed for the first screen and loads once the app is shown.
+        await afterAppShown();
         const { initializeApp } = await import('firebase/app');
         initializeApp({ ...settings.firebase });
       },

@@ -10,7 +10,8 @@ import type { Clock, TimerHandle } from './types';
  */
 
 const FILL_DELAY_MS = 300;
-const FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+// The app's own text face, already loaded by the screen the ad shows on.
+const FONT = 'Lato, "Helvetica Neue", Arial, sans-serif';
 const ACCENT = '#3b6cf6';
 
 type Styles = Partial<Record<keyof CSSStyleDeclaration, string>>;

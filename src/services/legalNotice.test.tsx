@@ -44,8 +44,10 @@ async function drawFrame(): Promise<void> {
     const due = frames;
     frames = [];
     for (const cb of due) cb(performance.now());
-    // The dialog's module is loaded on demand; let that load finish too.
+    // The dialog's module is loaded on demand, and without a notice built into
+    // the page it sanitises the HTML once that code has loaded: let both finish.
     await import('./legalNotice/LegalNoticeDialog');
+    await import('../lib/safeHtml');
     await settle();
   });
 }

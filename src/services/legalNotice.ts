@@ -7,9 +7,17 @@ import { afterNextFrame } from '../lib/frames';
 import { runDetached } from '../lib/detached';
 import { lazy } from '../lib/lazy';
 
-// The dialog (with its HTML sanitiser and parser) is loaded only when the
-// notice has to show, so an app whose notice was accepted never loads it.
+// The dialog's code is a chunk of its own, so a start whose notice was
+// accepted does not load it. A start that will show it has it already: the
+// page asks for it with the start bundle (see `noticePreloadScript`), and this
+// module asks for it as soon as the stored answer is read. Its HTML was
+// sanitised and parsed when the app was built, so neither the sanitiser nor
+// the parser is needed to show it.
 const loadDialog = lazy(() => import('./legalNotice/LegalNoticeDialog'));
+// The notice's few style rules (its own and those of outside HTML) come with
+// the start's own, so showing it loads no style sheet.
+import './legalNotice/noticeHtml.css';
+import '../lib/safeHtml.css';
 
 export {
   LEGAL_NOTICE_ACCEPTED_KEY,

@@ -1,13 +1,13 @@
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import MuiAppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { ToolbarIconButton as IconButton } from '../shell/ToolbarIconButton';
+import { Menu, MenuItem } from '../shell/lazyMenu';
 import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { useStatusBarInset } from '../../lib/insets';
 import { NavigatorContext, useRouteStanding } from '../../navigation/NavigatorView';
 import { platform } from '../../platform/current';
+import { BUILD_OS, useHydrating } from '../../lib/hydration';
 import { splitActionList } from '../shell/appBarRules';
 import { textStyleCss, useItemTheme } from '../items/itemStyle';
 import { ArrowBackIcon, ArrowBackIosIcon, MoreHorizIcon, MoreVertIcon } from './icons';
@@ -36,6 +36,12 @@ export interface DashboardAppBarProps {
 }
 
 
+/** The device's system; while the home markup of the build is hydrated, the one it was rendered for. */
+function useDeviceOs(): string {
+  const hydrating = useHydrating();
+  return hydrating ? BUILD_OS : platform().device.os;
+}
+
 /** The toolbar's action area: up to 3 actions, else 2 and an overflow menu of the rest. */
 function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction[]; headerContext: ActionContext }) {
   const theme = useItemTheme();
@@ -44,7 +50,7 @@ function ActionArea({ actions, headerContext }: { actions: readonly AppBarAction
   const choose = useMenuChoice();
   const button = useRef<HTMLButtonElement | null>(null);
   const icon = theme.appBar.actionsIconStyle;
-  const MoreIcon = platform().device.os === 'ios' ? MoreHorizIcon : MoreVertIcon;
+  const MoreIcon = useDeviceOs() === 'ios' ? MoreHorizIcon : MoreVertIcon;
   return (
     <div className="app-bar-actions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       {toolbar.map((a, i) => (
@@ -97,6 +103,7 @@ function LeadingControl() {
   const drawer = usePageDrawer();
   const navigator = useContext(NavigatorContext);
   const { canPop } = useRouteStanding();
+  const os = useDeviceOs();
   const icon = theme.appBar.iconStyle;
   // A page with the drawer has its menu button in the leading place.
   if (drawer.hasDrawer) {
@@ -109,7 +116,7 @@ function LeadingControl() {
     );
   }
   if (!canPop || !navigator) return null;
-  const ios = platform().device.os === 'ios';
+  const ios = os === 'ios';
   const Arrow = ios ? ArrowBackIosIcon : ArrowBackIcon;
   return (
     <div className="app-bar-leading" style={{ flex: 'none', width: 56, display: 'flex', justifyContent: 'center' }}>
@@ -134,7 +141,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   const extent = layout.currentExtent(s);
   const elevation = layout.barElevation(false);
   const bar = theme.appBar;
-  const centerTitle = platform().device.os === 'ios' && props.actions.length < 2;
+  const centerTitle = useDeviceOs() === 'ios' && props.actions.length < 2;
   return (
     <div className="dashboard-app-bar" style={{ position: 'relative', height: extent, overflow: 'hidden', isolation: 'isolate' }}>
       <MuiAppBar

@@ -10,8 +10,12 @@ import { countTile } from '../grid/gridTile';
 import { DashboardView } from './DashboardView';
 import { RemoveItemNotification, NotificationListener, useNotificationDispatch } from './notifications';
 import { SearchActionEntry } from '../search';
-import { fixBoxOf, setUpApp } from '../../testing/dashboardSupport';
+import { setUpApp } from '../../testing/dashboardSupport';
 import { settle } from '../../testing/fakeApp';
+import { loadSearchUi } from '../search';
+
+// The search bar and its results load on first use in the app; here they are loaded before any test acts.
+beforeAll(() => loadSearchUi());
 
 /** An item that asks the grid around it to drop it (or another item) when tapped. */
 class RemovableItem implements DashboardItem {
@@ -179,19 +183,40 @@ describe('DashboardView', () => {
   });
 
   test('in a 2-column dashboard 360 wide, a carousel is 169.2 high with square tiles and a native-ad card with no ad is 360 square', () => {
-    const restore = fixBoxOf('dashboard-grid', 360);
-    try {
-      const { view } = renderHome();
-      const carousel = view.container.querySelector<HTMLElement>('.carousel-group')!;
-      expect(parseFloat(carousel.style.height)).toBeCloseTo(169.2, 6);
-      const carouselTiles = [...carousel.querySelectorAll<HTMLElement>('.grid-tile')];
-      expect(carouselTiles.map((t) => [parseFloat(t.style.width), parseFloat(t.style.height)])).toEqual(
-        carouselTiles.map(() => [expect.closeTo(169.2, 6), expect.closeTo(169.2, 6)]),
-      );
-      const adTile = view.container.querySelector('.native-ad-card')!.closest<HTMLElement>('.grid-tile')!;
-      expect([adTile.style.left, adTile.style.width, adTile.style.height]).toEqual(['0px', '360px', '360px']);
-    } finally {
-      restore();
-    }
+    // The browser lays the grid out from its own width: its lengths are CSS, worked out here for a grid 360 wide.
+    const px = (css: string) => {
+      const arithmetic = css.replace(/calc/g, '').replace(/([\d.]+)cqw/g, '($1*3.6)').replace(/px/g, '');
+      if (!/^[\d.+\-*/() ]+$/.test(arithmetic)) throw new Error(`not a length: ${css}`);
+      return Function(`return ${arithmetic}`)() as number;
+    };
+    // Tracks of a grid template, split at the spaces outside parentheses.
+    const tracks = (template: string) => {
+      const out: string[] = [];
+      let depth = 0;
+      let current = '';
+      for (const ch of template) {
+        if (ch === ' ' && depth === 0) {
+          out.push(current);
+          current = '';
+          continue;
+        }
+        if (ch === '(') depth++;
+        if (ch === ')') depth--;
+        current += ch;
+      }
+      return [...out, current];
+    };
+    const { view } = renderHome();
+    const carousel = view.container.querySelector<HTMLElement>('.carousel-group')!;
+    expect(px(carousel.style.height)).toBeCloseTo(169.2, 6);
+    const strip = carousel.firstElementChild as HTMLElement;
+    const tiles = carousel.querySelectorAll('.grid-tile');
+    expect(tracks(strip.style.gridTemplateColumns).map(px)).toEqual([...tiles].map(() => expect.closeTo(169.2, 6)));
+    const adTile = view.container.querySelector('.native-ad-card')!.closest<HTMLElement>('.grid-tile')!;
+    const [from, to] = adTile.style.gridRow.split('/').map((n) => Number(n) - 1);
+    const rows = tracks(adTile.parentElement!.style.gridTemplateRows).slice(from, to).map(px);
+    expect([adTile.style.gridColumn, rows.reduce((a, b) => a + b, 0)]).toEqual(['1 / span 2', 360]);
   });
+
+
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
 import type { PageConfig } from '../../config/pageConfig';
-import { FontIcon, textStyleCss } from '../../lib/fonts';
-import { runDetached } from '../../lib/detached';
-import { NavigationService } from '../../navigation/navigationService';
-import { useNavigator } from '../../navigation/NavigatorView';
-import type { DrawerEntry } from './AppDrawer';
-import { useDrawerTheme } from './drawerThemeContext';
+import { lazyView } from '../../lib/lazyView';
+import type { DrawerEntry } from './drawerModel';
+
+// A row's view is built only inside an open drawer: it loads with the drawer's views.
+const rowView = lazyView(() => import('./DrawerPageItemView').then((m) => m.DrawerPageItemView));
+const DrawerPageItemView = rowView.View;
+export const preloadDrawerPageItemView = rowView.preload;
 
 /** A drawer row that opens a page: the page's icon and title. */
 export class DrawerPageItem implements DrawerEntry {
@@ -23,41 +23,3 @@ export class DrawerPageItem implements DrawerEntry {
   }
 }
 
-/** The leading slot of a one-line list row is at least this wide. */
-const MIN_LEADING_WIDTH = 40;
-
-function DrawerPageItemView({ item }: { item: DrawerPageItem }) {
-  const t = useDrawerTheme();
-  const navigator = useNavigator();
-  const icon = t.iconStyle;
-  const page = item.page;
-  return (
-    <ListItemButton
-      className="drawer-page-item"
-      data-route={page.route}
-      selected={false}
-      onClick={() => runDetached(NavigationService.instance.openFromDrawer(page, navigator))}
-      sx={{ height: 56, px: 2, py: 0, gap: 2 }}
-    >
-      <span style={{ minWidth: MIN_LEADING_WIDTH, display: 'flex', alignItems: 'center' }}>
-        {/* A box a little wider than the icon, so rows line up whatever the glyphs' own widths. */}
-        <span className="drawer-icon-box" style={{ minWidth: icon.size + 5, display: 'flex', alignItems: 'center' }}>
-          <FontIcon icon={page.icon} look={icon} />
-        </span>
-      </span>
-      <span
-        className="drawer-page-title"
-        style={{
-          ...textStyleCss(t.textTheme.titleMedium),
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {page.title}
-      </span>
-    </ListItemButton>
-  );
-}

@@ -38,6 +38,11 @@ export function carouselHeight(width: number): number {
   return (carouselHeightFactor * width) / 2;
 }
 
+/** The same as a CSS length, for a width given as one (the browser works it out). */
+export function carouselHeightCss(width: string): string {
+  return `calc(${carouselHeightFactor / 2} * ${width})`;
+}
+
 function CarouselGroupView({ group }: { group: CarouselGroup }) {
   const config = useAppConfig();
   // Resolved once for the life of this view state; later builds reuse the list.
@@ -45,8 +50,8 @@ function CarouselGroupView({ group }: { group: CarouselGroup }) {
   // One controller for the life of the state, so the strip keeps its position
   // through every rebuild and no controller is left behind per build.
   const [controller] = useState(() => new ScrollController('horizontal'));
-  const width = useTileBox()?.width ?? 0;
-  const h = carouselHeight(width);
+  // The tile's width as the grid gives it, a CSS length: the strip needs no measuring.
+  const h = carouselHeightCss(useTileBox()?.width ?? '0px');
   return (
     <div
       ref={controller.attach}
@@ -63,7 +68,7 @@ function CarouselGroupView({ group }: { group: CarouselGroup }) {
       <StaggeredGrid
         axis="horizontal"
         crossAxisCount={1}
-        crossAxisExtent={h}
+        cellExtent={h}
         tiles={items.map((i) => i.gridTile)}
         childKeys={items.map((i) => identityKey(i))}
         buildChild={(i) => items[i].build()}

@@ -1,26 +1,31 @@
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { ToolbarIconButton as IconButton } from '../shell/ToolbarIconButton';
 import type { ActionContext, AppBarAction } from '../../config/pageConfig';
 import { cssColor } from '../../lib/colors';
 import { useItemTheme } from '../items/itemStyle';
 import { SearchIcon } from '../shell/icons';
 import { useSearchBarController } from './searchBarController';
+import { LazyTooltip } from './LazyTooltip';
+import { preloadSearchUi } from './lazySearch';
 
 /** The app bar's search button: opens the page's search bar. */
 export function SearchAction() {
   const controller = useSearchBarController();
   const icon = useItemTheme().appBar.actionsIconStyle;
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton
         className="search-action"
         aria-label="Search"
+        // The bar loads on first use: a touch, hover or focus asks for it before the tap opens it.
+        onPointerDown={preloadSearchUi}
+        onPointerEnter={preloadSearchUi}
+        onFocus={preloadSearchUi}
         onClick={() => controller.open()}
         sx={{ p: 1, color: cssColor(icon.color), fontSize: icon.size }}
       >
         <SearchIcon fontSize="inherit" />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

@@ -1,9 +1,8 @@
 // The page search: the search bar over the app bars and the search over the pages' keywords.
-export { DashboardSearchResults } from './DashboardSearchResults';
-export { PageSearchResults } from './PageSearchResults';
+// The bar and the result views load on first use (lazySearch.tsx); these stand in for them.
+export { DashboardSearchResults, PageSearchResults, SearchOverlay, loadSearchUi, preloadSearchUi } from './lazySearch';
 export { PageSearchScope, useQueryCallback } from './PageSearchScope';
 export { SearchAction, SearchActionEntry } from './SearchAction';
-export { SearchOverlay, SlideInPanel } from './SearchOverlay';
 export {
   CloseSearchBar,
   OpenSearchBar,

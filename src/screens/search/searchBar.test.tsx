@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SearchType } from '../../config/pageConfig';
 import { StoreListingService } from '../../services/storeListing';
 import { freshApp, settle } from '../../testing/fakeApp';
@@ -11,6 +11,10 @@ import { SearchBarClosed, SearchBarController, SearchBarControllerContext, Searc
 import { SearchField } from './SearchField';
 import { slideInCurve, slideOutCurve } from './SearchOverlay';
 import { definitionWith, keywordPage } from '../../testing/searchPages';
+import { loadSearchUi } from './lazySearch';
+
+// The search bar and its results load on first use in the app; here they are loaded before any test acts.
+beforeAll(() => loadSearchUi());
 
 vi.mock('../../services/ads/bannerSlot', () => ({ bannerSlotFor: () => null }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { ProductPageConfig } from '../../config/productPageConfig';
 import { RouteEntry } from '../../config/routes';
 import { SearchType, type PageConfig } from '../../config/pageConfig';
@@ -20,6 +20,10 @@ import { productPageFor } from './productPage';
 import { loadProductResultPage } from './SearchResultTile';
 import { SearchFailed, SearchIdle, SearchModel, SearchModelContext, SearchResult, SearchResults, type SearchState } from './searchModel';
 import { definitionWith, keywordPage } from '../../testing/searchPages';
+import { loadSearchUi } from './lazySearch';
+
+// The search bar and its results load on first use in the app; here they are loaded before any test acts.
+beforeAll(() => loadSearchUi());
 
 vi.mock('../../services/ads/bannerSlot', () => ({ bannerSlotFor: () => null }));
 

@@ -1,8 +1,7 @@
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { Menu, MenuItem } from './lazyMenu';
 import Toolbar from '@mui/material/Toolbar';
 import Box from '@mui/material/Box';
 import type { ActionContext, AppBarAction } from '../../config/pageConfig';

@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { PageConfig } from '../../config/pageConfig';
 import type { AppTheme } from '../../config/theme';
 import { useAppConfig } from '../../config/appConfigContext';
@@ -12,7 +11,16 @@ import { afterNextFrame } from '../../lib/frames';
 import { pageBackground } from './appBarRules';
 import { PageDrawerContext, pageHasDrawer, type PageDrawer } from './pageDrawer';
 import { useRouteStanding } from '../../navigation/NavigatorView';
+import { lazyView } from '../../lib/lazyView';
+import { preloadDrawerViews } from '../drawer/AppDrawer';
 import '../../lib/fonts.css';
+
+// Only pages with a drawer need the sliding panel; its code is a chunk of its
+// own, loaded when such a page is first built.
+const SwipeableDrawer = lazyView(async () => {
+  const [m] = await Promise.all([import('@mui/material/SwipeableDrawer'), preloadDrawerViews()]);
+  return m.default;
+}).View;
 
 
 /** The frame's drawer: open registers a local history entry, so a pop (back, or a drawer entry) closes it. */

@@ -1,8 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/pageConfig';
 import { Hairline } from '../../lib/hairline';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { BannerAdRegistry } from './bannerAdRegistry';
+import { useHydrating } from '../../lib/hydration';
+import { AppConfigContext } from '../../config/appConfigContext';
+import type { AppConfig } from '../../config/appConfig';
+import { FACEBOOK_BANNER, FacebookBannerPlacement } from './placements';
+import { bannerBoxStyle } from './facebookBanner';
 import { BannerShown, BannerSlotContext, BannerSlotModel, type BannerSlotState } from './bannerSlotModel';
 
 function ZeroBox() {
@@ -34,11 +39,27 @@ function BannerSlotProvider({ children }: { children: ReactNode }) {
   return <BannerSlotContext.Provider value={model}>{children}</BannerSlotContext.Provider>;
 }
 
-/** Picks a banner at every build; the frame around it rebuilds on every state of the slot. */
+/**
+ * Picks a banner at every build; the frame around it rebuilds on every state
+ * of the slot. The home screen rendered at build time shows the frame of the
+ * banner its definition places there; while that markup is hydrated the
+ * slot shows the same frame even when this start registered no placement
+ * (an old Android, a failed start), and the slot's own state right after.
+ */
 function BannerSlotChild({ page }: { page: PageConfig }) {
+  const hydrating = useHydrating();
+  const app = useContext(AppConfigContext);
   const banner = BannerAdRegistry.instance.pickBanner(page);
-  if (banner === undefined || banner === null) return <ZeroBox />;
+  if (banner === undefined || banner === null) {
+    if (hydrating && app && builtWithBanner(app, page)) return bannerFrame(<div className="facebook-banner" style={bannerBoxStyle} />);
+    return <ZeroBox />;
+  }
   return <BannerSlotStates banner={banner} />;
+}
+
+/** Whether the build, whose start registers every placement of the definition, rendered a banner on the page. */
+function builtWithBanner(app: AppConfig, page: PageConfig): boolean {
+  return page.bannerNetworks.includes(FACEBOOK_BANNER) && app.bannerPlacements.some((p) => p instanceof FacebookBannerPlacement);
 }
 
 function BannerSlotStates({ banner }: { banner: ReactNode }) {

@@ -9,6 +9,8 @@ import { BannerSlotContext, type BannerSlotModel } from './bannerSlotModel';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
+/** The box the ad SDK draws its banner into. */
+export const bannerBoxStyle = { width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' } as const;
 
 /** The ad SDK's banner view for the placement: 320 × 50, kept while the page is. */
 export function buildFacebookBanner(placement: FacebookBannerPlacement): ReactNode {
@@ -50,5 +52,5 @@ function FacebookBannerView({ placement }: { placement: FacebookBannerPlacement 
       onBannerEvent(placement, () => modelRef.current),
     );
   }, [placement, drawn]);
-  return <div ref={host} className="facebook-banner" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />;
+  return <div ref={host} className="facebook-banner" style={bannerBoxStyle} />;
 }

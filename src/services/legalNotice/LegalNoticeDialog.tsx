@@ -12,6 +12,7 @@ import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { acceptLegalNotice, declineLegalNotice, openLegalNoticeLink } from './actions';
 import { decodeNoticeBody } from './noticeText';
 import { NoticeHtml } from './NoticeHtml';
+import { builtNoticeTree, type NoticeNode } from './noticeTree';
 
 /**
  * The dialog view of the notice. The body is decoded here, once, rather than
@@ -20,16 +21,20 @@ import { NoticeHtml } from './NoticeHtml';
  * answer and the app does not go blank.
  */
 export function buildLegalNoticeDialog(notice: LegalNotice): ReactNode {
+  // Sanitised and parsed when the app was built, when the build placed it in index.html.
+  const tree = builtNoticeTree(notice.bodyBase64);
   let html = '';
-  try {
-    html = decodeNoticeBody(notice.bodyBase64);
-  } catch (error) {
-    reportUncaught(error);
+  if (!tree) {
+    try {
+      html = decodeNoticeBody(notice.bodyBase64);
+    } catch (error) {
+      reportUncaught(error);
+    }
   }
-  return <LegalNoticeDialog title={notice.title} html={html} />;
+  return <LegalNoticeDialog title={notice.title} html={html} tree={tree} />;
 }
 
-function LegalNoticeDialog({ title, html }: { title: string; html: string }) {
+function LegalNoticeDialog({ title, html, tree }: { title: string; html: string; tree: readonly NoticeNode[] | undefined }) {
   const navigator = useNavigator();
   const route = useRoute();
   const { theme } = useAppConfig();
@@ -57,7 +62,7 @@ function LegalNoticeDialog({ title, html }: { title: string; html: string }) {
       </DialogTitle>
       <DialogContent sx={{ padding: '20px 24px 24px', '.MuiDialogTitle-root + &': { paddingTop: '20px' } }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <NoticeHtml html={html} onLink={openLegalNoticeLink} />
+          <NoticeHtml html={html} tree={tree} onLink={openLegalNoticeLink} />
         </div>
       </DialogContent>
       <DialogActions disableSpacing sx={{ padding: 0 }}>

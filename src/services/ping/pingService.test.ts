@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { freshApp, settle } from '../../testing/fakeApp';
 import { PingConfig } from '../../config/appConfig';
 import { captureLogs, type CapturedLogs } from '../../lib/log';
 import { FakeHttp, type FakePlatform } from '../../platform/fake';
 import type { HttpResponse } from '../../platform/types';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
-import { PING_INTERVAL_MS, PingService } from './pingService';
+import { loadPingReplyReader, PING_INTERVAL_MS, PingService } from './pingService';
 import { randomIntInRange } from './randomIntInRange';
 
 const KEY = '3f2a9c4e-1b7d-4e6a-9c2f-8d5e7a1b3c4d';
@@ -13,6 +13,9 @@ const BASE = 'https://ping.example.com:8443/base?x=1';
 
 let p: FakePlatform;
 let logs: CapturedLogs;
+
+// The reply's reader loads while the app's first ping is out; here it is loaded before any test acts.
+beforeAll(() => loadPingReplyReader());
 
 beforeEach(() => {
   logs?.restore();
@@ -175,13 +178,16 @@ describe('randomIntInRange', () => {
 describe('the ping key in crash reports', () => {
   test('breadcrumbs and events that carry the ping address reach the reporter with the key masked', async () => {
     vi.resetModules();
-    const init = vi.fn();
+    // The Capacitor SDK starts the browser SDK it is given once its native side is set up.
+    const init = vi.fn((options: unknown, browserInit: (o: unknown) => unknown) => browserInit(options));
     vi.doMock('@sentry/capacitor', () => ({ init, setUser: vi.fn(), setTag: vi.fn(), addBreadcrumb: vi.fn(), captureException: vi.fn() }));
     vi.doMock('@sentry/react', () => ({ init: vi.fn() }));
     const { createSentryCrashReporter } = await import('../../platform/crashReporter');
     const { registerSecret } = await import('../../lib/log');
     registerSecret(KEY);
-    await createSentryCrashReporter().init(() => {}, () => {});
+    const reporter = createSentryCrashReporter();
+    await reporter.init(() => {}, () => {});
+    await reporter.loaded;
     const options = init.mock.calls[0]![0] as {
       beforeBreadcrumb: (c: unknown) => unknown;
       beforeSend: (e: unknown, h: unknown) => unknown;

@@ -1,13 +1,23 @@
-import { stringify } from 'lossless-json';
 import type { PingConfig } from '../../config/appConfig';
 import { consolePrint, registerSecret } from '../../lib/log';
 import { runDetached } from '../../lib/detached';
-import { asMap, optBool, optInt, parseJson } from '../../lib/strictJson';
+import { afterAppShown } from '../../lib/appShown';
 import { platform } from '../../platform/current';
 import { decodeBody } from '../../platform/text';
 import type { LifecycleState, TimerHandle } from '../../platform/types';
 import { randomIntInRange } from './randomIntInRange';
 import { SplashDelayStream } from './splashDelayStream';
+
+type StrictJson = typeof import('./replyReader');
+let reader: Promise<StrictJson> | undefined;
+let loadedReader: StrictJson | undefined;
+
+/** Loads the reply's reader (once); the start does not need it before the first reply. */
+export function loadPingReplyReader(): Promise<StrictJson> {
+  reader ??= import('./replyReader').then((m) => (loadedReader = m));
+  reader.catch(() => (reader = undefined));
+  return reader;
+}
 
 /** Thirty minutes after each ping ends, while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -73,9 +83,11 @@ export class PingService {
       const { url, shown } = this.#address();
       consolePrint(`Ping url -> ${shown}`);
       const res = await platform().http.get(url);
-      const reply = parseJson(decodeBody(res.body, res.headers['content-type']));
-      consolePrint(String(stringify(reply)));
-      this.#apply(reply);
+      // Nothing waits for the first ping's reply: its reader loads once the app is shown.
+      const json: StrictJson = loadedReader ?? (await afterAppShown().then(() => loadPingReplyReader()));
+      const reply = json.parseJson(decodeBody(res.body, res.headers['content-type']));
+      consolePrint(String(json.stringify(reply)));
+      this.#apply(reply, json);
     } catch (error) {
       consolePrint(String(error));
     }
@@ -115,7 +127,7 @@ export class PingService {
   }
 
   /** Applies the reply's keys in order; a failing key leaves what came before it applied. */
-  #apply(reply: unknown): void {
+  #apply(reply: unknown, { asMap, optBool, optInt }: StrictJson): void {
     const m = asMap(reply, 'ping reply');
     const enabled = optBool(m, 'isEnabled');
     if (enabled !== undefined) this.isEnabled = enabled;
