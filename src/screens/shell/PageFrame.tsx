@@ -9,6 +9,7 @@ import { StoreListingService } from '../../services/storeListing';
 import { bannerSlotFor } from '../../services/ads/bannerSlot';
 import { afterNextFrame } from '../../lib/frames';
 import { pageBackground } from './appBarRules';
+import { useContentFirst } from './contentFirst';
 import { PageDrawerContext, pageHasDrawer, type PageDrawer } from './pageDrawer';
 import { useRouteStanding } from '../../navigation/NavigatorView';
 import { lazyView } from '../../lib/lazyView';
@@ -54,6 +55,7 @@ export function PageFrame({ page, theme, children }: { page: PageConfig; theme: 
   const app = useAppConfig();
   const drawer = usePageDrawerState(pageHasDrawer(page.navigationMode));
   const { isTop } = useRouteStanding();
+  const footShown = useContentFirst();
 
   useEffect(() => {
     afterNextFrame(() => StoreListingService.instance.maybePrompt());
@@ -79,7 +81,7 @@ export function PageFrame({ page, theme, children }: { page: PageConfig; theme: 
             {children}
           </div>
           <div className="page-foot" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {bannerSlotFor(page)}
+            {footShown && bannerSlotFor(page)}
           </div>
           {drawer.hasDrawer && (
             <SwipeableDrawer

@@ -9,7 +9,7 @@ import { freshApp, settle } from '../../testing/fakeApp';
 import { renderScreens, topRoute, type ScreensHarness } from '../../testing/renderScreens';
 import { pageInit, smallDefinition } from '../../testing/smallDefinition';
 import { SearchModelContext, type SearchModel } from '../search';
-import { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { PageScaffold } from './PageScaffold';
 
 vi.mock('../../services/ads/bannerSlot', () => ({
@@ -160,4 +160,22 @@ test('the banner slot sits at the foot, and every build asks the store listing o
   expect(prompt.mock.calls.length).toBeGreaterThan(calls);
   // The route below is a dashboard: its foot holds its own banner slot.
   expect(screen.getAllByTestId('banner').map((b) => b.textContent)).toEqual([config().homeRoute, '/p']);
+});
+
+test('a pushed page puts its content into the document before its app bar and banner, both in before the browser draws', async () => {
+  const seen: string[] = [];
+  function Content() {
+    useLayoutEffect(() => {
+      const route = document.querySelector('.navigator > .route:last-child')!;
+      seen.push(`bar ${route.querySelector('.page-app-bar') !== null}, banner ${route.querySelector('[data-testid="banner"]') !== null}`);
+    }, []);
+    return <p>Content</p>;
+  }
+  const route = new Map([['/shell', () => <PageScaffold page={page()}><Content /></PageScaffold>]]);
+  const h = await renderScreens(config(), config().homeRoute, route);
+  // No frame is drawn inside this act: what it leaves is what the first frame shows.
+  act(() => void h.navigator.pushNamed('/shell'));
+  expect(seen).toEqual(['bar false, banner false']);
+  expect(topRoute(h).querySelector('.page-title')?.textContent).toBe('Shell page');
+  expect(within(topRoute(h)).getByTestId('banner').textContent).toBe('/p');
 });

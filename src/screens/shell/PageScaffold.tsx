@@ -4,12 +4,14 @@ import type { AppTheme } from '../../config/theme';
 import { useAppConfig } from '../../config/appConfigContext';
 import { useHolder, useHolderState } from '../../lib/stateHolder';
 import { AfterFirstFrame } from '../../navigation/NavigatorView';
+import { useStatusBarInset } from '../../lib/insets';
 import { ItemThemeContext } from '../items/itemStyle';
 import { PageSearchResults, PageSearchScope, SearchActionEntry, SearchModelContext, showsResults, useQueryCallback } from '../search';
 import { appBarElevation, appBarTextTheme } from './appBarRules';
 import { CrossFade } from './CrossFade';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar, toolbarHeight } from './PageAppBar';
 import { PageFrame } from './PageFrame';
+import { useContentFirst } from './contentFirst';
 
 /**
  * The shell of every page that is not a dashboard: the page frame, an app bar
@@ -42,17 +44,24 @@ export function pageActions(page: PageConfig): AppBarAction[] {
 
 function PageScaffoldBody({ page, theme, children }: { page: PageConfig; theme: AppTheme; children: ReactNode }) {
   const onQuery = useQueryCallback();
+  // The app bar's place is kept while the content goes in first.
+  const barShown = useContentFirst();
+  const statusBar = useStatusBarInset();
   return (
     <>
-      <PageAppBar
-        actions={pageActions(page)}
-        showLeading={page.navigationMode !== 'none'}
-        elevation={appBarElevation(theme)}
-        textTheme={appBarTextTheme(theme)}
-        title={page.title}
-        theme={theme}
-        onQuery={onQuery}
-      />
+      {!barShown ? (
+        <div style={{ flex: 'none', height: toolbarHeight + statusBar }} />
+      ) : (
+        <PageAppBar
+          actions={pageActions(page)}
+          showLeading={page.navigationMode !== 'none'}
+          elevation={appBarElevation(theme)}
+          textTheme={appBarTextTheme(theme)}
+          title={page.title}
+          theme={theme}
+          onQuery={onQuery}
+        />
+      )}
       <SearchCrossFade>{children}</SearchCrossFade>
     </>
   );
