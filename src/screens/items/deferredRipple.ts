@@ -1,15 +1,17 @@
 import type { TouchRippleActions } from '@mui/material/ButtonBase';
+import { afterNextFrame } from '../../lib/frames';
 
 const deferred = new WeakSet<TouchRippleActions>();
 
 /**
- * A button's `touchRippleRef` that plays the ripple's starts and stops at the
- * next animation frame, in the order they came. The ripple is drawn by a
- * render of its own; run inside the press's events, that render and the
- * layout it leaves behind come before the browser can send the click, so a
- * tap that opens a page waits for them. Played from the next frame on, the
- * ripple is drawn after that frame (the page, when the tap opened one) and
- * shows one frame later than it would otherwise.
+ * A button's `touchRippleRef` that plays the ripple's starts and stops once
+ * the next frame has been drawn, in the order they came. The ripple measures
+ * the button and is drawn by a render of its own; run inside the press's
+ * events, that work comes before the browser can send the click, and run in
+ * the next animation frame, before that frame is drawn, so a tap that opens a
+ * page waits for it either way. Played after the frame (which shows the page,
+ * when the tap opened one), the ripple shows one frame later than it would
+ * otherwise.
  */
 export function deferRipple(actions: TouchRippleActions | null): void {
   if (!actions || deferred.has(actions)) return;
@@ -19,7 +21,7 @@ export function deferRipple(actions: TouchRippleActions | null): void {
     for (const call of queue.splice(0)) call();
   };
   const later = (call: () => void) => {
-    if (queue.push(call) === 1) requestAnimationFrame(flush);
+    if (queue.push(call) === 1) afterNextFrame(flush);
   };
   const { start, stop, pulsate } = actions;
   actions.start = (...args) => later(() => start(...args));

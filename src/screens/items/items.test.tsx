@@ -87,7 +87,7 @@ describe('ImageCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  test('a press draws its ripple at the next animation frame, not in the events of the press', async () => {
+  test('a press draws its ripple once the next frame is drawn, not in the events of the press', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     try {
