@@ -136,18 +136,20 @@ export function PageAppBar(props: PageAppBarProps) {
             >
               {props.title}
             </h1>
-            <Box
-              className="app-bar-actions"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                flex: 'none',
-                color: cssColor(bar.actionsIconStyle.color),
-                '& .MuiIconButton-root': { fontSize: bar.actionsIconStyle.size },
-              }}
-            >
-              <AfterFirstFrame>{splitActions(context, props.actions, cssColor(theme.colorScheme.background))}</AfterFirstFrame>
-            </Box>
+            <AfterFirstFrame>
+              <Box
+                className="app-bar-actions"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  flex: 'none',
+                  color: cssColor(bar.actionsIconStyle.color),
+                  '& .MuiIconButton-root': { fontSize: bar.actionsIconStyle.size },
+                }}
+              >
+                {splitActions(context, props.actions, cssColor(theme.colorScheme.background))}
+              </Box>
+            </AfterFirstFrame>
           </Toolbar>
         </AppBar>
         <div className="search-overlay-place" style={{ position: 'absolute', left: 0, right: 0, top: statusBar, bottom: 0, pointerEvents: 'none' }}>
