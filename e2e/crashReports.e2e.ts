@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, newPhonePage, type PhonePage } from './helpers.ts';
+import { answerCrashHost, baseUrl, launchBrowser, newPhonePage, type PhonePage, type SentEvent } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,29 +10,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface SentEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: Array<{ value?: string }> };
-}
-
 /** Opens the app with the crash reporter's host answered here; returns the events it sends. */
 async function openWithCrashHost(random: number): Promise<{ phone: PhonePage; events: SentEvent[] }> {
   const phone = await newPhonePage(browser);
-  const events: SentEvent[] = [];
-  phone.onExternal('https://crash.example.com/', (route, request) => {
-    const body = request.postData() ?? '';
-    for (const line of body.split('\n')) {
-      try {
-        const item = JSON.parse(line) as SentEvent & { type?: string };
-        if (item.exception) events.push(item);
-      } catch {
-        // Envelope headers and attachments that are not JSON lines.
-      }
-    }
-    return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
-  });
+  const events = answerCrashHost(phone);
   // Sampling draws from the random source: pin it so every event (or none) is kept.
   await phone.page.addInitScript((r) => {
     Math.random = () => r;

@@ -191,3 +191,28 @@ export async function storePreferences(context: BrowserContext, values: Readonly
     }
   }, Object.entries(values));
 }
+
+/** An event as the crash reporter sends it, with the fields the tests read. */
+export interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: Array<{ value?: string }> };
+}
+
+/** Answers the crash reporter's host (the example settings' DSN) here; returns the exception events it sends, in order. */
+export function answerCrashHost(phone: PhonePage): SentEvent[] {
+  const events: SentEvent[] = [];
+  phone.onExternal('https://crash.example.com/', (route, request) => {
+    for (const line of (request.postData() ?? '').split('\n')) {
+      try {
+        const item = JSON.parse(line) as SentEvent;
+        if (item.exception) events.push(item);
+      } catch {
+        // Envelope headers and attachments that are not JSON lines.
+      }
+    }
+    return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+  });
+  return events;
+}

@@ -6,7 +6,7 @@ import type { Browser, Locator, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { jsonText, productJson, variantJson } from '../src/testing/storefront.ts';
 import { expectStack, openApp, SMALL_FAILING_PAGE, SMALL_HOME, SMALL_PAGE, SMALL_PRODUCT_ID, SMALL_STORE_TOKEN, tapBack, topRoute } from './appDriver.ts';
-import { baseUrl, launchBrowser, newPhonePage, type PhonePage } from './helpers.ts';
+import { answerCrashHost, baseUrl, launchBrowser, newPhonePage, type PhonePage } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,25 +139,10 @@ test('a notice with a style sheet, a full-screen box and an outside image leaves
   await phone.close();
 });
 
-interface SentEvent {
-  exception?: { values?: Array<{ value?: string }> };
-}
-
 test('a page that throws while it renders shows its error view with Back, is reported, and the app goes on', async () => {
   const phone = await openApp(browser);
   const { page } = phone;
-  const events: SentEvent[] = [];
-  phone.onExternal('https://crash.example.com/', (route, request) => {
-    for (const line of (request.postData() ?? '').split('\n')) {
-      try {
-        const item = JSON.parse(line) as SentEvent;
-        if (item.exception) events.push(item);
-      } catch {
-        // Envelope headers that are not JSON lines.
-      }
-    }
-    return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
-  });
+  const events = answerCrashHost(phone);
   // Crash reports are sampled: pin the draw so that this one is kept.
   await page.evaluate(() => {
     Math.random = () => 0.05;

@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { appUrl, baseUrl, launchBrowser, newPhonePage, type PhonePage } from './helpers.ts';
+import { answerCrashHost, appUrl, baseUrl, launchBrowser, newPhonePage } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +12,6 @@ afterAll(async () => {
 
 const HOME = '/dashboard_1663932190_fafa59a3aa';
 const BASICS = '/dashboard_1617359119_76d0be60ff';
-const CRASH_PREFIX = 'https://crash.example.com/';
 const PING_PREFIX = 'https://ping.example.com/';
 
 /** Holds back the app's entry chunk until `release` is called: the page has only its markup until then. */
@@ -57,29 +56,6 @@ test('a tile tapped before the app is ready opens its page once the app is', asy
   expect(phone.pageErrors).toEqual([]);
   await phone.close();
 });
-
-interface SentEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: Array<{ value?: string }> };
-}
-
-function answerCrashHost(phone: PhonePage): SentEvent[] {
-  const events: SentEvent[] = [];
-  phone.onExternal(CRASH_PREFIX, (route, request) => {
-    for (const line of (request.postData() ?? '').split('\n')) {
-      try {
-        const item = JSON.parse(line) as SentEvent;
-        if (item.exception) events.push(item);
-      } catch {
-        // Envelope headers and attachments that are not JSON lines.
-      }
-    }
-    return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
-  });
-  return events;
-}
 
 test('an error thrown during the start, before the crash-report SDK has loaded, is reported once with its release, user and tags', async () => {
   const phone = await newPhonePage(browser);
